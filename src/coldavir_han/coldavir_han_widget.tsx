@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { ColdavirHanModel } from './coldavir_han_model';
+
+export function ColdavirHanWidget() {
+  return <RulerPage routeName="Coldavir_han" model={() => new ColdavirHanModel()} />;
+}

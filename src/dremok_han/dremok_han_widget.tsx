@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { DremokHanModel } from './dremok_han_model';
+
+export function DremokHanWidget() {
+  return <RulerPage routeName="Dremok_han" model={() => new DremokHanModel()} />;
+}

@@ -1,0 +1,4 @@
+import { EmptyModel } from '../ombrel/ombrel_model';
+import type { EssanHanWidget } from './essan_han_widget';
+
+export class EssanHanModel extends EmptyModel<typeof EssanHanWidget> {}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { EssanHanModel } from './essan_han_model';
+
+export function EssanHanWidget() {
+  return <RulerPage routeName="Essan_han" model={() => new EssanHanModel()} />;
+}

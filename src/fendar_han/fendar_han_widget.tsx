@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { FendarHanModel } from './fendar_han_model';
+
+export function FendarHanWidget() {
+  return <RulerPage routeName="Fendar_han" model={() => new FendarHanModel()} />;
+}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { HulmerHanModel } from './hulmer_han_model';
+
+export function HulmerHanWidget() {
+  return <RulerPage routeName="Hulmer_han" model={() => new HulmerHanModel()} />;
+}

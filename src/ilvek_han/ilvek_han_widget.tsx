@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { IlvekHanModel } from './ilvek_han_model';
+
+export function IlvekHanWidget() {
+  return <RulerPage routeName="Ilvek_han" model={() => new IlvekHanModel()} />;
+}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { IsgrumHanModel } from './isgrum_han_model';
+
+export function IsgrumHanWidget() {
+  return <RulerPage routeName="Isgrum_han" model={() => new IsgrumHanModel()} />;
+}

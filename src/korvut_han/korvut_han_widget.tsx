@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { KorvutHanModel } from './korvut_han_model';
+
+export function KorvutHanWidget() {
+  return <RulerPage routeName="Korvut_han" model={() => new KorvutHanModel()} />;
+}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { LimbetHanModel } from './limbet_han_model';
+
+export function LimbetHanWidget() {
+  return <RulerPage routeName="Limbet_han" model={() => new LimbetHanModel()} />;
+}

@@ -1,0 +1,51 @@
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import './main.css';
+import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { kkKZ } from '@mui/material/locale';
+import { StrictMode, useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppStateNotifier } from './app_state';
+import { createRouter } from './ombrel/nav/nav';
+import { registerPlugins } from './platform/plugins';
+import { Router } from './platform/router/router';
+import { RouterView } from './platform/router/RouterView';
+
+/** The toolkit's default light theme, with the Kazakh texts of its own components. */
+const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);
+
+/** The root: owns the router for the life of the app and ends the splash after one second. */
+export function MyApp() {
+  const [state] = useState(() => {
+    const _appStateNotifier = AppStateNotifier.instance;
+    return { _appStateNotifier, _router: createRouter(_appStateNotifier) };
+  });
+  const timerStarted = useRef(false);
+  useEffect(() => {
+    if (timerStarted.current) return;
+    timerStarted.current = true;
+    setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), 1000);
+  }, [state]);
+
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <RouterView router={state._router} />
+    </ThemeProvider>
+  );
+}
+
+export async function main(): Promise<void> {
+  registerPlugins();
+  Router.optionURLReflectsImperativeAPIs = true;
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

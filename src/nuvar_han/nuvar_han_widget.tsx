@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { NuvarHanModel } from './nuvar_han_model';
+
+export function NuvarHanWidget() {
+  return <RulerPage routeName="Nuvar_han" model={() => new NuvarHanModel()} />;
+}

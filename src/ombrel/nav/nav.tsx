@@ -1,0 +1,184 @@
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import type { AppStateNotifier } from '../../app_state';
+import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
+import { browserHistory, type HistoryPort } from '../../platform/router/history';
+import { Router } from '../../platform/router/router';
+import type { Page, RouterRoute, RouteState } from '../../platform/router/types';
+import { type BuildContext, RouteStateExtensions } from './navigation';
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { InfoPageWidget } from '../../pages/info_page/info_page_widget';
+import { SplashView } from './splash_view';
+
+export * from './navigation';
+
+/** Turns a parameter's string value into its loaded value, or nothing. */
+export type AsyncParamLoader = (value: string) => Promise<unknown>;
+export type AsyncParamLoaders = Readonly<Record<string, AsyncParamLoader>>;
+
+/** The parameters of one page build, with optional loading of some of them. */
+export class ObParameters {
+  readonly loadedValues: Record<string, unknown> = {};
+
+  constructor(
+    readonly routeState: RouteState,
+    readonly asyncParamLoaders: AsyncParamLoaders = {},
+  ) {}
+
+  isAsyncParam([name, value]: readonly [string, unknown]): boolean {
+    return Object.hasOwn(this.asyncParamLoaders, name) && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(RouteStateExtensions.allParams(this.routeState)).some((e) =>
+      this.isAsyncParam(e),
+    );
+  }
+
+  /** Runs every loader at once; true when every one of them yielded a value. */
+  async completeFutures(): Promise<boolean> {
+    const pending = Object.entries(RouteStateExtensions.allParams(this.routeState))
+      .filter((e) => this.isAsyncParam(e))
+      .map(async ([name, value]) => {
+        const loader = this.asyncParamLoaders[name];
+        let result: unknown;
+        try {
+          result = await loader?.(String(value));
+        } catch {
+          result = undefined;
+        }
+        if (result === undefined || result === null) return false;
+        this.loadedValues[name] = result;
+        return true;
+      });
+    try {
+      return (await Promise.all(pending)).every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+}
+
+export type RouteBuilder = (context: BuildContext, params: ObParameters) => ReactNode;
+
+/** Builds its screen at once and again when the parameters' loaders have finished. */
+function FutureParams({
+  params,
+  build,
+}: {
+  params: ObParameters;
+  build: (params: ObParameters) => ReactNode;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let live = true;
+    void params.completeFutures().then(() => live && rebuild());
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return <>{build(params)}</>;
+}
+
+/** An immutable route descriptor. */
+export class ObRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly asyncParamLoaders: AsyncParamLoaders;
+  readonly builder: RouteBuilder;
+  readonly routes: readonly RouterRoute[];
+
+  constructor(init: {
+    name: string;
+    path: string;
+    builder: RouteBuilder;
+    asyncParamLoaders?: AsyncParamLoaders;
+    routes?: readonly RouterRoute[];
+  }) {
+    this.name = init.name;
+    this.path = init.path;
+    this.asyncParamLoaders = init.asyncParamLoaders ?? {};
+    this.builder = init.builder;
+    this.routes = init.routes ?? [];
+  }
+
+  toRoute(): RouterRoute {
+    return {
+      name: this.name,
+      path: this.path,
+      routes: this.routes,
+      pageBuilder: (state) => this.buildPage(state),
+    };
+  }
+
+  private buildPage(state: RouteState): Page {
+    const params = new ObParameters(state, this.asyncParamLoaders);
+    const context: BuildContext = { routeState: state };
+    const child = params.hasFutures ? (
+      <FutureParams params={params} build={(p) => this.builder(context, p)} />
+    ) : (
+      this.builder(context, params)
+    );
+    const info = RouteStateExtensions.transitionInfo(state);
+    return {
+      key: state.pageKey,
+      child,
+      transition: info.customTransition
+        ? { type: 'custom', kind: info.transitionKind, durationMs: 300 }
+        : { type: 'platform' },
+    };
+  }
+}
+
+const widgetModules = import.meta.glob<Record<string, () => ReactNode>>(
+  '../../*_han*/*_widget.tsx',
+  { eager: true },
+);
+
+/** The screen component of a ruler, found by the class name its directory exports. */
+export function rulerWidget(dir: string, file: string, name: string): () => ReactNode {
+  const component = widgetModules[`../../${dir}/${file}_widget.tsx`]?.[name];
+  if (!component) throw new Error(`Missing screen ${name} in ${dir}/${file}_widget`);
+  return component;
+}
+
+/** The 24 named routes, in the order they are matched and listed. */
+export function routeTable(): ObRoute[] {
+  return [
+    new ObRoute({ name: 'HomePage', path: 'homePage', builder: () => <HomePageWidget /> }),
+    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => <InfoPageWidget /> }),
+    ...rulerCatalogue.map((entry) => {
+      const Widget = rulerWidget(entry.dir, entry.file, widgetName(entry));
+      return new ObRoute({ name: entry.routeName, path: entry.path, builder: () => <Widget /> });
+    }),
+  ];
+}
+
+/** The app's only router: the 24 routes under "/", refreshed by the app state. */
+export function createRouter(
+  appStateNotifier: AppStateNotifier,
+  history: HistoryPort = browserHistory(),
+): Router {
+  const splashOrHome = () =>
+    appStateNotifier.showSplashImage ? <SplashView /> : <HomePageWidget />;
+  const children = routeTable().map((route) => route.toRoute());
+  const root = new ObRoute({
+    name: '_initialize',
+    path: '/',
+    builder: splashOrHome,
+    routes: children,
+  }).toRoute();
+  return new Router({
+    routes: [root],
+    errorPageBuilder: (state) => ({
+      key: state.pageKey,
+      child: splashOrHome(),
+      transition: { type: 'platform' },
+    }),
+    history,
+    refreshListenable: appStateNotifier,
+    debugLogDiagnostics: true,
+  });
+}

@@ -1,0 +1,63 @@
+import type { Router } from '../../platform/router/router';
+import { useRouteState, useRouter } from '../../platform/router/RouterView';
+import type { RouteState, TransitionPreset } from '../../platform/router/types';
+
+/** The key under which a navigation's extra data carries its `TransitionInfo`. */
+export const TRANSITION_INFO_KEY = '__transition_info__';
+
+/** What a builder is given besides its parameters: the page's place in the navigation. */
+export interface BuildContext {
+  readonly router?: Router;
+  readonly routeState?: RouteState;
+}
+
+export const TransitionKind = {
+  fade: 'fade',
+  bottomToTop: 'bottomToTop',
+} as const satisfies Record<string, TransitionPreset>;
+export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
+
+/** How a page enters and leaves; carried in a navigation's extra data. */
+export class TransitionInfo {
+  constructor(
+    readonly customTransition: boolean,
+    readonly transitionKind: TransitionKind = TransitionKind.fade,
+    readonly duration: number = 300,
+    readonly alignment?: string,
+  ) {}
+
+  static readonly appDefault = new TransitionInfo(false, TransitionKind.fade, 300);
+}
+
+/** Read-only views on the router's per-navigation state. */
+export const RouteStateExtensions = {
+  extraMap(state: RouteState): Record<string, unknown> {
+    return state.extra ? { ...state.extra } : {};
+  },
+  /** Path parameters, then the query, then the extra data; a later source wins a key. */
+  allParams(state: RouteState): Record<string, unknown> {
+    const query = Object.fromEntries(new URLSearchParams(state.location.split('?')[1] ?? ''));
+    return { ...state.pathParameters, ...query, ...RouteStateExtensions.extraMap(state) };
+  },
+  transitionInfo(state: RouteState): TransitionInfo {
+    const extra = RouteStateExtensions.extraMap(state);
+    return TRANSITION_INFO_KEY in extra
+      ? (extra[TRANSITION_INFO_KEY] as TransitionInfo)
+      : TransitionInfo.appDefault;
+  },
+} as const;
+
+/** The context of the page a component stands on, for `safePop`. */
+export function useBuildContext(): Required<BuildContext> {
+  return { router: useRouter(), routeState: useRouteState() };
+}
+
+/** The back operation: pop when a page lies beneath, else go to "/". */
+export const NavigationExtensions = {
+  safePop(context: Required<BuildContext>): void {
+    if (context.router.canPop()) context.router.popPage(context.routeState.pageKey);
+    else context.router.go('/');
+  },
+} as const;
+export const safePop = NavigationExtensions.safePop;
+

@@ -1,0 +1,26 @@
+import { asset } from '../../platform/assets';
+import { cssColor } from '../../platform/color';
+
+/** The first second of the app: the logo on its blue. */
+export function SplashView() {
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(0xff0094de),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={asset('assets/images/logo_pel.png')}
+        alt="Пеллорин"
+        width={130}
+        style={{ width: 130, height: 'auto', objectFit: 'cover' }}
+      />
+    </div>
+  );
+}

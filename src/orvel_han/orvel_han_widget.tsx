@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { OrvelHanModel } from './orvel_han_model';
+
+export function OrvelHanWidget() {
+  return <RulerPage routeName="Orvel_han" model={() => new OrvelHanModel()} />;
+}

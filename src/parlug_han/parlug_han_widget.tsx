@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { ParlugHanModel } from './parlug_han_model';
+
+export function ParlugHanWidget() {
+  return <RulerPage routeName="Parlug_han" model={() => new ParlugHanModel()} />;
+}

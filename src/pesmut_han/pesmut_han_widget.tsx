@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { PesmutHanModel } from './pesmut_han_model';
+
+export function PesmutHanWidget() {
+  return <RulerPage routeName="Pesmut_han" model={() => new PesmutHanModel()} />;
+}

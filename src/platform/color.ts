@@ -1,0 +1,11 @@
+/** A colour as 0xAARRGGBB. */
+export type Color = number;
+
+/** CSS for a 0xAARRGGBB colour. */
+export function cssColor(argb: Color): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}

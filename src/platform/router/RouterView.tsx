@@ -1,0 +1,169 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Router } from './router';
+import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
+import type { Page, PageTransition, RouteState } from './types';
+
+const RouterContext = createContext<Router | null>(null);
+const PageContext = createContext<RouteState | null>(null);
+
+/** The router of the app, for any component inside the router view. */
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter() outside a RouterView');
+  return router;
+}
+
+/** The per-navigation state of the page this component stands on. */
+export function useRouteState(): RouteState {
+  const state = useContext(PageContext);
+  if (!state) throw new Error('useRouteState() outside a page');
+  return state;
+}
+
+interface View {
+  readonly entries: readonly RouteState[];
+  /** Popped pages that are still playing their exit. */
+  readonly leaving: readonly RouteState[];
+}
+
+const frameStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  transformOrigin: 'center',
+} as const;
+
+const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
+  if (!el || typeof el.animate !== 'function') return undefined;
+  const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
+  return el.animate(keyframes, {
+    duration: reducedMotion() ? 0 : motion.durationMs,
+    easing: motion.easing,
+    fill,
+  });
+};
+
+/**
+ * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
+ * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
+ */
+export function RouterView({ router }: { router: Router }): ReactNode {
+  const { stack, generation } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const entries = stack.entries;
+  const [view, setView] = useState<View>({ entries, leaving: [] });
+  const elements = useRef(new Map<string, HTMLElement>());
+  const pages = useRef(new Map<string, { state: RouteState; generation: number; page: Page }>());
+  const seen = useRef(new Set(entries.map((e) => e.pageKey)));
+  const covers = useRef(new Map<string, Animation>());
+
+  if (view.entries !== entries) {
+    const keys = new Set(entries.map((e) => e.pageKey));
+    const newTop = entries[entries.length - 1];
+    const survivor = view.entries.findIndex((e) => e.pageKey === newTop?.pageKey);
+    const popped = survivor < 0 ? [] : view.entries.slice(survivor + 1);
+    setView({
+      entries,
+      leaving: [...view.leaving.filter((e) => !keys.has(e.pageKey)), ...popped],
+    });
+  }
+
+  const pageOf = (state: RouteState): Page => {
+    const cached = pages.current.get(state.pageKey);
+    if (cached && cached.state === state && cached.generation === generation) return cached.page;
+    const page = router.buildPage(state);
+    pages.current.set(state.pageKey, { state, generation, page });
+    return page;
+  };
+
+  const transitionOf = (key: string): PageTransition =>
+    pages.current.get(key)?.page.transition ?? { type: 'platform' };
+
+  useLayoutEffect(() => {
+    const els = elements.current;
+    const list = view.entries;
+    const top = list[list.length - 1];
+    if (!top) return;
+    const beneath = list[list.length - 2];
+    const hideCovered = () => {
+      if (!router.isTop(top.pageKey)) return;
+      list.slice(0, -1).forEach((e) => {
+        const el = els.get(e.pageKey);
+        if (el) el.style.visibility = 'hidden';
+      });
+    };
+    els.get(top.pageKey)?.style.removeProperty('visibility');
+
+    if (!seen.current.has(top.pageKey)) {
+      seen.current.add(top.pageKey);
+      const transition = transitionOf(top.pageKey);
+      const enter = play(els.get(top.pageKey), enterMotion(transition));
+      const cover = coverMotion(transition);
+      if (beneath && cover) {
+        const animation = play(els.get(beneath.pageKey), cover, false, 'forwards');
+        if (animation) covers.current.set(beneath.pageKey, animation);
+      }
+      if (enter) enter.onfinish = hideCovered;
+      else hideCovered();
+    } else if (view.leaving.length === 0) {
+      hideCovered();
+    }
+  }, [view, router]);
+
+  useLayoutEffect(() => {
+    const els = elements.current;
+    const top = view.entries[view.entries.length - 1];
+    for (const state of view.leaving) {
+      const el = els.get(state.pageKey);
+      if (!el || el.dataset.leaving) continue;
+      el.dataset.leaving = 'true';
+      const transition = transitionOf(state.pageKey);
+      if (top && coverMotion(transition)) {
+        const motion = coverMotion(transition);
+        covers.current.get(top.pageKey)?.cancel();
+        covers.current.delete(top.pageKey);
+        if (motion) play(els.get(top.pageKey), motion, true);
+      }
+      const exit = play(el, exitMotion(transition), false, 'forwards');
+      const done = () => {
+        pages.current.delete(state.pageKey);
+        setView((v) => ({ ...v, leaving: v.leaving.filter((e) => e.pageKey !== state.pageKey) }));
+      };
+      if (exit) exit.onfinish = done;
+      else done();
+    }
+  });
+
+  const all = [...view.entries, ...view.leaving];
+  const topKey = view.entries[view.entries.length - 1]?.pageKey;
+  return (
+    <RouterContext.Provider value={router}>
+      {all.map((state) => {
+        const page = pageOf(state);
+        const interactive = state.pageKey === topKey;
+        return (
+          <div
+            key={state.pageKey}
+            data-page={state.location}
+            ref={(el) => {
+              if (el) elements.current.set(state.pageKey, el);
+              else elements.current.delete(state.pageKey);
+            }}
+            style={frameStyle}
+            inert={!interactive}
+            aria-hidden={interactive ? undefined : true}
+          >
+            <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
+          </div>
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,195 @@
+import { createRouteTable, type RouteTable } from './match';
+import { createStackReducer, entriesFor, type StackAction, type StackState } from './stack';
+import type { HistoryPort } from './history';
+import type { Extra, Page, RouteState, RouterRoute } from './types';
+
+/** Something that notifies its listeners, such as the app's state notifier. */
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface RouterOptions {
+  readonly routes: readonly RouterRoute[];
+  readonly errorPageBuilder: (state: RouteState) => Page;
+  readonly history: HistoryPort;
+  /** When it notifies, every page is built again. */
+  readonly refreshListenable?: Listenable;
+  readonly debugLogDiagnostics?: boolean;
+}
+
+export interface RouterSnapshot {
+  readonly stack: StackState;
+  /** Grows at every refresh, so that pages are built again. */
+  readonly generation: number;
+}
+
+let keyCounter = 0;
+const nextKey = () => `page-${++keyCounter}`;
+
+/** A stack router: named routes, push and pop, go to a location, refresh on a signal. */
+export class Router {
+  /** When true, the address follows pushes; otherwise it stays at the page beneath. */
+  static optionURLReflectsImperativeAPIs = false;
+
+  private readonly table: RouteTable;
+  private readonly reduce: (state: StackState, action: StackAction) => StackState | null;
+  private snapshot: RouterSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private historyIndex: number;
+  private expectedPops = 0;
+  private readonly unlisten: () => void;
+
+  constructor(private readonly options: RouterOptions) {
+    this.table = createRouteTable(options.routes);
+    this.reduce = createStackReducer(this.table, nextKey);
+    this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
+
+    const port = options.history;
+    const entries = entriesFor(this.table, port.location());
+    const stored = port.index();
+    if (stored === undefined) {
+      // A fresh launch at a deep location: give every page beneath its own history entry,
+      // so that the browser's back button pops as the app's own back control does.
+      entries.forEach((entry, i) => {
+        if (i === 0) port.replace(entry.location, 0);
+        else port.push(entry.location, i);
+      });
+      this.historyIndex = entries.length - 1;
+    } else {
+      this.historyIndex = stored;
+    }
+    this.snapshot = { stack: { entries }, generation: 0 };
+    this.unlisten = port.listen((index, location) => this.onHistoryPop(index, location));
+    options.refreshListenable?.addListener(this.refresh);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): RouterSnapshot => this.snapshot;
+
+  get entries(): StackState['entries'] {
+    return this.snapshot.stack.entries;
+  }
+
+  /** Pushes the route named `name`; throws when there is none. */
+  push(name: string, options: { extra?: Extra } = {}): void {
+    const next = this.reduce(this.snapshot.stack, { type: 'push', name, extra: options.extra });
+    if (!next) return;
+    const below = this.entries[this.entries.length - 1];
+    const top = next.entries[next.entries.length - 1];
+    this.log(`pushing ${top?.location}`);
+    this.historyIndex += 1;
+    const shown = Router.optionURLReflectsImperativeAPIs ? top?.location : below?.location;
+    this.options.history.push(shown ?? '/', this.historyIndex);
+    this.set(next);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top page; returns false when nothing lies beneath it. */
+  pop(): boolean {
+    const next = this.reduce(this.snapshot.stack, { type: 'pop' });
+    if (!next) return false;
+    this.syncHistoryAfterPop(next);
+    this.set(next);
+    return true;
+  }
+
+  /** Pops `pageKey` if it is still the top page; a page that has already left does nothing. */
+  popPage(pageKey: string): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.pageKey !== pageKey) return false;
+    return this.pop();
+  }
+
+  isTop(pageKey: string): boolean {
+    return this.entries[this.entries.length - 1]?.pageKey === pageKey;
+  }
+
+  /** Replaces the whole stack with the pages of `location`. */
+  go(location: string): void {
+    this.log(`going to ${location}`);
+    const next = this.reduce(this.snapshot.stack, { type: 'go', location });
+    if (!next) return;
+    const top = next.entries[next.entries.length - 1];
+    this.options.history.replace(top?.location ?? '/', this.historyIndex);
+    this.set(next);
+  }
+
+  /** Builds the page of one entry of the stack. */
+  buildPage(state: RouteState): Page {
+    const route = state.error ? undefined : this.table.routeFor(state);
+    return route ? route.pageBuilder(state) : this.options.errorPageBuilder(state);
+  }
+
+  readonly refresh = (): void => {
+    this.snapshot = { ...this.snapshot, generation: this.snapshot.generation + 1 };
+    this.emit();
+  };
+
+  dispose(): void {
+    this.unlisten();
+    this.options.refreshListenable?.removeListener(this.refresh);
+    this.listeners.clear();
+  }
+
+  private syncHistoryAfterPop(next: StackState): void {
+    const top = next.entries[next.entries.length - 1];
+    if (this.historyIndex > 0) {
+      this.historyIndex -= 1;
+      this.expectedPops += 1;
+      this.options.history.back();
+    } else {
+      this.options.history.replace(top?.location ?? '/', 0);
+    }
+  }
+
+  private onHistoryPop(index: number | undefined, location: string): void {
+    if (this.expectedPops > 0) {
+      this.expectedPops -= 1;
+      return;
+    }
+    if (index === undefined) {
+      this.historyIndex = 0;
+      this.options.history.replace(location, 0);
+      this.set({ entries: entriesFor(this.table, location) });
+      return;
+    }
+    let stack = this.snapshot.stack;
+    if (index < this.historyIndex) {
+      for (let i = index; i < this.historyIndex; i++) {
+        const popped = this.reduce(stack, { type: 'pop' });
+        if (!popped) {
+          stack = { entries: entriesFor(this.table, location) };
+          break;
+        }
+        stack = popped;
+      }
+    } else if (index > this.historyIndex) {
+      // Forward again: the page of that location comes back on top.
+      const [top] = entriesFor(this.table, location).slice(-1);
+      if (top) stack = { entries: [...stack.entries, { ...top, pageKey: nextKey() }] };
+    }
+    this.historyIndex = index;
+    this.set(stack);
+  }
+
+  private set(stack: StackState): void {
+    this.snapshot = { stack, generation: this.snapshot.generation };
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private log(line: string): void {
+    if (this.options.debugLogDiagnostics) console.debug(`[router] ${line}`);
+  }
+}

@@ -1,0 +1,85 @@
+import { type RouteTable, splitLocation } from './match';
+import type { Extra, RouteState } from './types';
+
+/** The router's stack of pages, bottom first; never empty. */
+export interface StackState {
+  readonly entries: readonly [RouteState, ...RouteState[]];
+}
+
+export type StackAction =
+  | { readonly type: 'push'; readonly name: string; readonly extra?: Extra }
+  | { readonly type: 'pop' }
+  | { readonly type: 'popTo'; readonly pageKey: string }
+  | { readonly type: 'go'; readonly location: string };
+
+export const StackActions = {
+  push: (name: string, extra?: Extra): StackAction => ({ type: 'push', name, extra }),
+  pop: (): StackAction => ({ type: 'pop' }),
+  popTo: (pageKey: string): StackAction => ({ type: 'popTo', pageKey }),
+  go: (location: string): StackAction => ({ type: 'go', location }),
+} as const;
+
+/** The pages a location stands for: every route along its match, or the error page. */
+export function entriesFor(table: RouteTable, location: string): StackState['entries'] {
+  const { path, query } = splitLocation(location);
+  const normalized = `${path}${query}`;
+  const matches = table.resolve(normalized);
+  if (!matches || matches.length === 0) {
+    return [
+      {
+        name: undefined,
+        location: normalized,
+        pathParameters: {},
+        extra: undefined,
+        pageKey: normalized,
+        error: new Error(`no routes for location: ${normalized}`),
+      },
+    ];
+  }
+  const last = matches.length - 1;
+  const [first, ...rest] = matches.map((m, i) => ({
+    name: m.route.name,
+    location: i === last ? normalized : m.matchedLocation,
+    pathParameters: m.pathParameters,
+    extra: undefined,
+    // A page reached by location is known by its path, so a refresh keeps it in place.
+    pageKey: m.matchedLocation,
+  }));
+  return [first as RouteState, ...rest];
+}
+
+/**
+ * The stack rules as a pure function. Null means "not handled": a pop with nothing beneath.
+ * Throws for a push of a name that no route has: that is a programming error.
+ */
+export function createStackReducer(table: RouteTable, makeKey: () => string) {
+  return (state: StackState, action: StackAction): StackState | null => {
+    switch (action.type) {
+      case 'push': {
+        const location = table.locationOf(action.name);
+        if (location === undefined) throw new Error(`No route named "${action.name}"`);
+        const entry: RouteState = {
+          name: action.name,
+          location,
+          pathParameters: {},
+          extra: action.extra,
+          pageKey: makeKey(),
+        };
+        return { entries: [...state.entries, entry] };
+      }
+      case 'pop': {
+        if (state.entries.length < 2) return null;
+        const [first, ...rest] = state.entries.slice(0, -1);
+        return { entries: [first as RouteState, ...rest] };
+      }
+      case 'popTo': {
+        const index = state.entries.findIndex((e) => e.pageKey === action.pageKey);
+        if (index < 0 || index === state.entries.length - 1) return null;
+        const [first, ...rest] = state.entries.slice(0, index + 1);
+        return { entries: [first as RouteState, ...rest] };
+      }
+      case 'go':
+        return { entries: entriesFor(table, action.location) };
+    }
+  };
+}

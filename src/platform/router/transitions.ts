@@ -1,0 +1,69 @@
+import type { PageTransition } from './types';
+
+/** Keyframes of one animated element, from the start of a push to its end. */
+export interface Motion {
+  readonly keyframes: Keyframe[];
+  readonly durationMs: number;
+  readonly easing: string;
+}
+
+/** The platform's page transition: Android 10's activity zoom, fitted to 300 ms. */
+const ZOOM_MS = 300;
+const ZOOM_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** How a page enters on a push; a pop plays it backwards, except for the zoom's own exit. */
+export function enterMotion(transition: PageTransition): Motion {
+  if (transition.type === 'platform') {
+    return {
+      keyframes: [
+        { opacity: 0, transform: 'scale(0.85)' },
+        { opacity: 1, transform: 'scale(0.95)', offset: 0.3 },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      durationMs: ZOOM_MS,
+      easing: ZOOM_EASING,
+    };
+  }
+  const keyframes =
+    transition.kind === 'fade'
+      ? [{ opacity: 0 }, { opacity: 1 }]
+      : [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+  return { keyframes, durationMs: transition.durationMs, easing: 'linear' };
+}
+
+/** How a page leaves on a pop. */
+export function exitMotion(transition: PageTransition): Motion {
+  if (transition.type === 'platform') {
+    return {
+      keyframes: [
+        { opacity: 1, transform: 'scale(1)' },
+        { opacity: 1, transform: 'scale(0.95)', offset: 0.4 },
+        { opacity: 0, transform: 'scale(0.9)' },
+      ],
+      durationMs: ZOOM_MS,
+      easing: ZOOM_EASING,
+    };
+  }
+  const enter = enterMotion(transition);
+  return { ...enter, keyframes: [...enter.keyframes].reverse() };
+}
+
+/** How the page beneath moves while a page enters above it; custom kinds leave it still. */
+export function coverMotion(transition: PageTransition): Motion | null {
+  if (transition.type !== 'platform') return null;
+  return {
+    keyframes: [
+      { transform: 'scale(1)', filter: 'brightness(1)' },
+      { transform: 'scale(1.05)', filter: 'brightness(0.8)' },
+    ],
+    durationMs: ZOOM_MS,
+    easing: ZOOM_EASING,
+  };
+}
+
+/** The system asks for no motion (Android's "remove animations" reaches the web view so). */
+export function reducedMotion(): boolean {
+  return typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { SadrumHan2Model } from './sadrum_han2_model';
+
+export function SadrumHan2Widget() {
+  return <RulerPage routeName="Sadrum_han2" model={() => new SadrumHan2Model()} />;
+}

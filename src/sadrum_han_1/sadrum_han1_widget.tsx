@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { SadrumHan1Model } from './sadrum_han1_model';
+
+export function SadrumHan1Widget() {
+  return <RulerPage routeName="Sadrum_han_1" model={() => new SadrumHan1Model()} />;
+}

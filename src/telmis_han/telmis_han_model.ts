@@ -1,0 +1,4 @@
+import { EmptyModel } from '../ombrel/ombrel_model';
+import type { TelmisHanWidget } from './telmis_han_widget';
+
+export class TelmisHanModel extends EmptyModel<typeof TelmisHanWidget> {}

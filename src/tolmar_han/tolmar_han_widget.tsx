@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { TolmarHanModel } from './tolmar_han_model';
+
+export function TolmarHanWidget() {
+  return <RulerPage routeName="Tolmar_han" model={() => new TolmarHanModel()} />;
+}

@@ -1,0 +1,4 @@
+import { EmptyModel } from '../ombrel/ombrel_model';
+import type { VirsakHanWidget } from './virsak_han_widget';
+
+export class VirsakHanModel extends EmptyModel<typeof VirsakHanWidget> {}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { WendrusHanModel } from './wendrus_han_model';
+
+export function WendrusHanWidget() {
+  return <RulerPage routeName="Wendrus_han" model={() => new WendrusHanModel()} />;
+}

@@ -1,0 +1,6 @@
+import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { ZemrolHanModel } from './zemrol_han_model';
+
+export function ZemrolHanWidget() {
+  return <RulerPage routeName="Zemrol_han" model={() => new ZemrolHanModel()} />;
+}
