@@ -9,8 +9,8 @@ import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
 import { registerPlugins } from './platform/plugins';
-import { Router } from './platform/router/router';
 import { RouterView } from './platform/router/RouterView';
+import { Router } from './platform/router/router';
 
 /** The toolkit's default light theme, with the Kazakh texts of its own components. */
 const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);

@@ -37,7 +37,10 @@ export function createModel<T extends OmbrelModel>(context: BuildContext, builde
 export function useScreenModel<T extends OmbrelModel>(
   context: BuildContext,
   builder: () => T,
-): { readonly _model: { current: T | undefined }; readonly screenKey: { current: HTMLElement | null } } {
+): {
+  readonly _model: { current: T | undefined };
+  readonly screenKey: { current: HTMLElement | null };
+} {
   const _model = useRef<T | undefined>(undefined);
   const screenKey = useRef<HTMLElement | null>(null);
   const latest = useRef({ context, builder });

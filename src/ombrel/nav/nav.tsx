@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { AppStateNotifier } from '../../app_state';
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { InfoPageWidget } from '../../pages/info_page/info_page_widget';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
 import { Router } from '../../platform/router/router';
 import type { Page, RouterRoute, RouteState } from '../../platform/router/types';
 import { type BuildContext, RouteStateExtensions } from './navigation';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { InfoPageWidget } from '../../pages/info_page/info_page_widget';
 import { SplashView } from './splash_view';
 
 export * from './navigation';

@@ -1,5 +1,5 @@
+import { useRouter, useRouteState } from '../../platform/router/RouterView';
 import type { Router } from '../../platform/router/router';
-import { useRouteState, useRouter } from '../../platform/router/RouterView';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
 
 /** The key under which a navigation's extra data carries its `TransitionInfo`. */
@@ -60,4 +60,3 @@ export const NavigationExtensions = {
   },
 } as const;
 export const safePop = NavigationExtensions.safePop;
-

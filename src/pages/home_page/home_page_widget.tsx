@@ -2,11 +2,7 @@ import { InfoOutlined } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { ControlRow, listCard } from '../../ombrel/cards';
-import {
-  TRANSITION_INFO_KEY,
-  TransitionInfo,
-  TransitionKind,
-} from '../../ombrel/nav/navigation';
+import { TRANSITION_INFO_KEY, TransitionInfo, TransitionKind } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { BorderRadius, ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';

@@ -13,7 +13,11 @@ const shapes: ReadonlyArray<readonly [file: string, name: string, shape: string]
     'I Садрум хан',
     '245; 2421 (6 lines, 6 parts); "Ұлдары" 16; 992 (9 lines, 9 parts)',
   ],
-  ['telmis_han/telmis_han', 'Телмис хан', '98; 1253 (6 lines, 3 parts); 718; 7388 (10 lines, 10 parts)'],
+  [
+    'telmis_han/telmis_han',
+    'Телмис хан',
+    '98; 1253 (6 lines, 3 parts); 718; 7388 (10 lines, 10 parts)',
+  ],
   [
     'dremok_han/dremok_han',
     'Дремок хан',

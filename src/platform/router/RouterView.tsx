@@ -51,6 +51,11 @@ const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill
   });
 };
 
+type PageCache = Map<string, { state: RouteState; generation: number; page: Page }>;
+
+const transitionOf = (pages: PageCache, key: string): PageTransition =>
+  pages.get(key)?.page.transition ?? { type: 'platform' };
+
 /**
  * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
  * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
@@ -60,7 +65,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   const entries = stack.entries;
   const [view, setView] = useState<View>({ entries, leaving: [] });
   const elements = useRef(new Map<string, HTMLElement>());
-  const pages = useRef(new Map<string, { state: RouteState; generation: number; page: Page }>());
+  const pages = useRef<PageCache>(new Map());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
   const covers = useRef(new Map<string, Animation>());
 
@@ -83,9 +88,6 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     return page;
   };
 
-  const transitionOf = (key: string): PageTransition =>
-    pages.current.get(key)?.page.transition ?? { type: 'platform' };
-
   useLayoutEffect(() => {
     const els = elements.current;
     const list = view.entries;
@@ -103,7 +105,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
-      const transition = transitionOf(top.pageKey);
+      const transition = transitionOf(pages.current, top.pageKey);
       const enter = play(els.get(top.pageKey), enterMotion(transition));
       const cover = coverMotion(transition);
       if (beneath && cover) {
@@ -124,7 +126,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       const el = els.get(state.pageKey);
       if (!el || el.dataset.leaving) continue;
       el.dataset.leaving = 'true';
-      const transition = transitionOf(state.pageKey);
+      const transition = transitionOf(pages.current, state.pageKey);
       if (top && coverMotion(transition)) {
         const motion = coverMotion(transition);
         covers.current.get(top.pageKey)?.cancel();

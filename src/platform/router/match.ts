@@ -8,9 +8,10 @@ export interface RouteTable {
   /** The full location pattern of a named route. */
   locationOf(name: string): string | undefined;
   /** The route a page of the stack was built from. */
-  routeFor(state: { readonly name: string | undefined; readonly location: string }):
-    | RouterRoute
-    | undefined;
+  routeFor(state: {
+    readonly name: string | undefined;
+    readonly location: string;
+  }): RouterRoute | undefined;
   /** Every full path, for the diagnostics. */
   readonly paths: readonly string[];
 }

@@ -1,7 +1,7 @@
+import type { HistoryPort } from './history';
 import { createRouteTable, type RouteTable } from './match';
 import { createStackReducer, entriesFor, type StackAction, type StackState } from './stack';
-import type { HistoryPort } from './history';
-import type { Extra, Page, RouteState, RouterRoute } from './types';
+import type { Extra, Page, RouterRoute, RouteState } from './types';
 
 /** Something that notifies its listeners, such as the app's state notifier. */
 export interface Listenable {

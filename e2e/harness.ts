@@ -1,0 +1,109 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE: Viewport = { width: 360, height: 640 };
+export const TABLET: Viewport = { width: 1000, height: 800 };
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console lines of type log, in order. */
+  readonly logs: string[];
+  /** Uncaught errors and console errors. */
+  readonly errors: string[];
+  url(path: string): string;
+}
+
+const flags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** One browser per test file; each `open` gets a fresh context, closed after the test. */
+export function browserSuite() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: inject('chromium'), args: flags });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const base = () => inject('baseURL');
+
+  return {
+    /** Opens the app at `path`; the service worker is blocked unless asked for. */
+    async open(
+      path = '/',
+      options: {
+        viewport?: Viewport;
+        serviceWorkers?: 'allow' | 'block';
+        reducedMotion?: 'reduce' | 'no-preference';
+        waitForHome?: boolean;
+      } = {},
+    ): Promise<AppPage> {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: options.viewport ?? PHONE,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: false,
+        serviceWorkers: options.serviceWorkers ?? 'block',
+        reducedMotion: options.reducedMotion ?? 'no-preference',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const logs: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'log') logs.push(m.text());
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+      await page.goto(`${base()}${path}`);
+      if (options.waitForHome ?? true) await waitForHome(page);
+      return { page, context, logs, errors, url: (p) => `${base()}${p}` };
+    },
+  };
+}
+
+/** Waits until the splash has given way to the app. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 5000,
+  });
+}
+
+/** The page frames of the router, bottom first, with whether each is the interactive one. */
+export async function stackOf(page: Page): Promise<{ location: string; inert: boolean }[]> {
+  return page.$$eval('#root > [data-page]', (els) =>
+    els.map((el) => ({
+      location: el.getAttribute('data-page') ?? '',
+      inert: (el as HTMLElement).inert,
+    })),
+  );
+}
+
+/** The top page frame. */
+export const topPage = (page: Page) => page.locator('#root > [data-page]:not([inert])');
+
+/** Waits for every running animation in the document to finish. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.waitForTimeout(30);
+}

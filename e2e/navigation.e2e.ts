@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+
+const browser = browserSuite();
+
+describe('start-up', () => {
+  it('shows the splash for one second, then the home screen in the same page, unanimated', async () => {
+    const app = await browser.open('/', { waitForHome: false });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="splash"]');
+    const started = await page.evaluate(() => performance.now());
+    await page.evaluate(() => {
+      (window as unknown as { rootFrame: Element | null }).rootFrame =
+        document.querySelector('#root > [data-page]');
+    });
+    await waitForHome(page);
+    const ended = await page.evaluate(() => performance.now());
+    expect(ended - started).toBeGreaterThan(500);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { rootFrame: Element | null }).rootFrame ===
+          document.querySelector('#root > [data-page]'),
+      ),
+    ).toBe(true);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await expect(page.title()).resolves.toBe('Пеллорин');
+    expect(await page.getAttribute('html', 'lang')).toBe('kk');
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ['/nowhere', '/nowhere'],
+    ['/a/b/c?x=1#frag', '/a/b/c?x=1'],
+  ])(
+    'shows the splash and then the home screen at the unknown location %s',
+    async (path, shown) => {
+      const app = await browser.open(path, { waitForHome: false });
+      await app.page.waitForSelector('[data-testid="splash"] img');
+      await waitForHome(app.page);
+      expect(await topPage(app.page).getByText('Хандар тізімі').isVisible()).toBe(true);
+      expect(await stackOf(app.page)).toEqual([{ location: shown, inert: false }]);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
+
+describe('locations', () => {
+  it('treats a location with a broken percent-encoding as unknown', async () => {
+    const { page, errors } = await browser.open('/');
+    // The preview server refuses such a path itself, so it reaches the app through history.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/%E0%A4%A/%zz');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/%E0%A4%A/%zz', inert: false }]);
+    expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('matches without regard to letter case and puts the root page beneath', async () => {
+    const { page, errors } = await browser.open('/ORVELHAN');
+    expect(await topPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('Орвел хан');
+    expect((await stackOf(page)).map((p) => p.inert)).toEqual([true, false]);
+    await page.goBack();
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('puts a second home screen over the root one at /homePage, and back shows the first', async () => {
+    const { page } = await browser.open('/homePage');
+    expect(await stackOf(page)).toEqual([
+      { location: '/', inert: true },
+      { location: '/homePage', inert: false },
+    ]);
+    expect(await topPage(page).getByRole('button', { name: 'Артқа' }).count()).toBe(0);
+    await page.goBack();
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+  });
+
+  it('keeps the location on a reload', async () => {
+    const { page } = await browser.open('/infoPage');
+    await page.reload();
+    await waitForHome(page);
+    expect((await stackOf(page)).map((p) => p.location)).toEqual(['/', '/infoPage']);
+    expect(new URL(page.url()).pathname).toBe('/infoPage');
+  });
+});
+
+describe('pushing and popping', () => {
+  it('zooms a page pushed without extra data in, and the address follows the push', async () => {
+    const { page, errors } = await browser.open('/');
+    await page.getByRole('button', { name: 'Орвел хан: өмірбаяны' }).click();
+    const motion = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        return {
+          target: (effect.target as HTMLElement).dataset.page,
+          duration: effect.getTiming().duration,
+          transforms: effect.getKeyframes().map((k) => k.transform),
+        };
+      }),
+    );
+    expect(motion).toContainEqual(expect.objectContaining({ target: '/orvelHan', duration: 300 }));
+    expect(motion.find((m) => m.target === '/orvelHan')?.transforms[0]).toBe('scale(0.85)');
+    expect(new URL(page.url()).pathname).toBe('/orvelHan');
+    await settle(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('slides the information screen up from the bottom edge and back down, linearly', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('button', { name: 'Қосымша туралы' }).click();
+    const timing = await page.evaluate(() => {
+      const a = document.getAnimations()[0];
+      const effect = a?.effect as KeyframeEffect;
+      return {
+        target: (effect.target as HTMLElement).dataset.page,
+        duration: effect.getTiming().duration,
+        easing: effect.getTiming().easing,
+        frames: effect.getKeyframes().map((k) => k.transform),
+        others: document.getAnimations().length - 1,
+      };
+    });
+    expect(timing).toEqual({
+      target: '/infoPage',
+      duration: 300,
+      easing: 'linear',
+      frames: ['translateY(100%)', 'translateY(0px)'],
+      others: 0,
+    });
+    expect(new URL(page.url()).pathname).toBe('/infoPage');
+    await settle(page);
+    await topPage(page).getByRole('button', { name: 'Артқа' }).click();
+    const back = await page.evaluate(() =>
+      (document.getAnimations()[0]?.effect as KeyframeEffect)
+        ?.getKeyframes()
+        .map((k) => k.transform),
+    );
+    expect(back).toEqual(['translateY(0px)', 'translateY(100%)']);
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('closes one page for one double tap on a back control', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
+    await settle(page);
+    await page.getByRole('button', { name: 'Артқа' }).dblclick();
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
+  });
+
+  it('pops with the browser back button as with the back control', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('button', { name: 'Лимбет хан: өмірбаяны' }).click();
+    await settle(page);
+    await page.goBack();
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    await page.goForward();
+    await settle(page);
+    expect((await stackOf(page)).map((p) => p.location)).toEqual(['/', '/limbetHan']);
+  });
+});
