@@ -1,11 +1,14 @@
 import { existsSync } from 'node:fs';
-import { preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium, INSTALL_HINT } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** A development server for the fixtures under e2e/fixtures. */
+    fixturesURL: string;
     chromium: string;
   }
 }
@@ -24,7 +27,18 @@ export default async function setup(project: TestProject) {
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   project.provide('baseURL', `http://127.0.0.1:${address.port}`);
   project.provide('chromium', chromium);
+  const fixtures = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    plugins: [react()],
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await fixtures.listen();
+  const fixturesAddress = fixtures.httpServer?.address();
+  if (!fixturesAddress || typeof fixturesAddress === 'string') throw new Error('no fixture port');
+  project.provide('fixturesURL', `http://127.0.0.1:${fixturesAddress.port}/e2e/fixtures`);
   return async () => {
-    await server.close();
+    await Promise.all([server.close(), fixtures.close()]);
   };
 }

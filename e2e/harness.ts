@@ -53,13 +53,17 @@ export function browserSuite() {
         serviceWorkers?: 'allow' | 'block';
         reducedMotion?: 'reduce' | 'no-preference';
         waitForHome?: boolean;
+        /** A touch screen has no hover; a mouse does. */
+        touch?: boolean;
+        /** Serve from the fixture server instead of the production build. */
+        fixture?: boolean;
       } = {},
     ): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
         viewport: options.viewport ?? PHONE,
         deviceScaleFactor: 2,
-        hasTouch: true,
+        hasTouch: options.touch ?? true,
         isMobile: false,
         serviceWorkers: options.serviceWorkers ?? 'block',
         reducedMotion: options.reducedMotion ?? 'no-preference',
@@ -73,8 +77,9 @@ export function browserSuite() {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
-      await page.goto(`${base()}${path}`);
-      if (options.waitForHome ?? true) await waitForHome(page);
+      const origin = options.fixture ? inject('fixturesURL') : base();
+      await page.goto(`${origin}${path}`);
+      if (!options.fixture && (options.waitForHome ?? true)) await waitForHome(page);
       return { page, context, logs, errors, url: (p) => `${base()}${p}` };
     },
   };

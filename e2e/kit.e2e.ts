@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from './harness';
+
+const browser = browserSuite();
+
+const look = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const button = document.querySelector(`[data-testid="${testId}"] button`) as HTMLElement;
+    const label = button.querySelector('.ObButtonWidget-label') as HTMLElement | null;
+    const css = getComputedStyle(button);
+    const box = button.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      background: css.backgroundColor,
+      color: label ? getComputedStyle(label).color : css.color,
+      shadow: css.boxShadow,
+      radius: css.borderRadius,
+      fontSize: label ? Number.parseFloat(getComputedStyle(label).fontSize) : 0,
+      cut: label ? label.scrollWidth > label.clientWidth : false,
+      overflow: label ? getComputedStyle(label).textOverflow : '',
+    };
+  }, id);
+
+const fontsReady = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+
+describe('the styled button', () => {
+  it('is a 100 × 30 amber button with a dark label and the raised shadow', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true, touch: false });
+    await fontsReady(page);
+    const normal = await look(page, 'badge');
+    expect(normal).toMatchObject({
+      width: 100,
+      height: 30,
+      background: 'rgb(255, 193, 7)',
+      color: 'rgb(33, 51, 61)',
+      radius: '8px',
+      fontSize: 15,
+      cut: false,
+    });
+    expect(normal.shadow).toContain('0px 3px 3px -2px');
+  });
+
+  it('turns 0xFF2B16ED with a white label on hover, keeps its shadow pressed, and restores', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true, touch: false });
+    const normal = await look(page, 'badge');
+    const button = page.getByTestId('badge').getByRole('button');
+    await button.hover();
+    await page.waitForTimeout(300);
+    expect(await look(page, 'badge')).toMatchObject({
+      background: 'rgb(43, 22, 237)',
+      color: 'rgb(255, 255, 255)',
+      shadow: normal.shadow,
+    });
+    await page.mouse.move(300, 600);
+    await page.waitForTimeout(300);
+    expect(await look(page, 'badge')).toMatchObject({
+      background: normal.background,
+      color: normal.color,
+    });
+  });
+
+  it('keeps background and shadow while pressed on a touch screen', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true });
+    const normal = await look(page, 'badge');
+    const box = await page.getByTestId('badge').getByRole('button').boundingBox();
+    if (!box) throw new Error('no button');
+    await page.mouse.move(box.x + 50, box.y + 15);
+    await page.mouse.down();
+    await page.waitForTimeout(250);
+    const pressed = await look(page, 'badge');
+    await page.mouse.up();
+    expect(pressed).toMatchObject({ background: normal.background, shadow: normal.shadow });
+  });
+
+  it('shrinks a long label 1 px at a time, not below 12, then cuts it with an ellipsis', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true });
+    await fontsReady(page);
+    await page.waitForTimeout(100);
+    const long = await look(page, 'long');
+    expect(long.fontSize).toBeLessThan(15);
+    expect(long.fontSize).toBeGreaterThanOrEqual(12);
+    expect(Number.isInteger(long.fontSize)).toBe(true);
+    expect(long.cut).toBe(false);
+    const longer = await look(page, 'longer');
+    expect(longer).toMatchObject({ fontSize: 12, cut: true, overflow: 'ellipsis' });
+  });
+
+  it('draws a colourless label and its spinner in white', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true });
+    expect((await look(page, 'colourless')).color).toBe('rgb(255, 255, 255)');
+    await page.getByTestId('colourless').getByRole('button').click();
+    const spinner = page.getByTestId('colourless').getByRole('progressbar');
+    await spinner.waitFor();
+    expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    const size = await page
+      .getByTestId('colourless')
+      .locator('.ObButtonWidget-progress')
+      .boundingBox();
+    expect([size?.width, size?.height]).toEqual([23, 23]);
+  });
+});
+
+describe('the typeface', () => {
+  it.each([400, 500, 600])(
+    'draws every Kazakh letter, digit and mark in Montserrat %i',
+    async (weight) => {
+      const { page, context } = await browser.open('/kit.html', { fixture: true });
+      await page.evaluate(async (w) => {
+        const text = document.querySelector(`[data-testid="letters-${w}"]`)?.textContent ?? '';
+        await document.fonts.load(`${w} 16px Montserrat`, text);
+      }, weight);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: `[data-testid="letters-${weight}"]`,
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      // The shipped files name their faces "Montserrat Thin …" inside; no fallback may appear.
+      expect(fonts.length).toBeGreaterThan(0);
+      for (const font of fonts) {
+        expect(font).toMatchObject({
+          isCustomFont: true,
+          familyName: expect.stringMatching(/^Montserrat/),
+        });
+      }
+    },
+  );
+});
