@@ -8,9 +8,11 @@ import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
+import { connectAndroidShell } from './platform/android_shell';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
+import { registerServiceWorker } from './platform/service_worker';
 
 /** The toolkit's default light theme, with the Kazakh texts of its own components. */
 const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);
@@ -21,6 +23,7 @@ export function MyApp() {
     const _appStateNotifier = AppStateNotifier.instance;
     return { _appStateNotifier, _router: createRouter(_appStateNotifier) };
   });
+  useEffect(() => connectAndroidShell(state._router), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;
@@ -38,6 +41,7 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   registerPlugins();
+  registerServiceWorker();
   Router.optionURLReflectsImperativeAPIs = true;
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -39,7 +39,14 @@ export function Scaffold({
     <div
       ref={screenKey as RefObject<HTMLDivElement | null>}
       onClick={clearFocus}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // Texts that set no spacing have none, rather than the body's.
+        letterSpacing: 0,
+      }}
     >
       <AppBar
         position="static"
