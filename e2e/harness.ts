@@ -55,6 +55,8 @@ export function browserSuite() {
         waitForHome?: boolean;
         /** A touch screen has no hover; a mouse does. */
         touch?: boolean;
+        /** Stops the page's clock, so that the splash stays. */
+        freezeClock?: boolean;
         /** Serve from the fixture server instead of the production build. */
         fixture?: boolean;
       } = {},
@@ -77,6 +79,7 @@ export function browserSuite() {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+      if (options.freezeClock) await page.clock.install();
       const origin = options.fixture ? inject('fixturesURL') : base();
       await page.goto(`${origin}${path}`);
       if (!options.fixture && (options.waitForHome ?? true)) await waitForHome(page);

@@ -83,7 +83,10 @@ export function Scaffold({
           {appBar.actions}
         </Toolbar>
       </AppBar>
+      {/* Focusable, so that a keyboard can scroll a page that has no control in its text. */}
       <main
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,

@@ -4,7 +4,7 @@ import { cssColor } from '../../platform/color';
 /** The first second of the app: the logo on its blue. */
 export function SplashView() {
   return (
-    <div
+    <main
       data-testid="splash"
       style={{
         position: 'absolute',
@@ -21,6 +21,6 @@ export function SplashView() {
         width={130}
         style={{ width: 130, height: 'auto', objectFit: 'cover' }}
       />
-    </div>
+    </main>
   );
 }

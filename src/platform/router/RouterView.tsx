@@ -39,6 +39,7 @@ const frameStyle = {
   inset: 0,
   overflow: 'hidden',
   transformOrigin: 'center',
+  outline: 'none',
 } as const;
 
 const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
@@ -68,6 +69,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   const pages = useRef<PageCache>(new Map());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
   const covers = useRef(new Map<string, Animation>());
+  /** The control that had focus when each page was pushed, to give it back on the pop. */
+  const openers = useRef(new Map<string, Element | null>());
 
   if (view.entries !== entries) {
     const keys = new Set(entries.map((e) => e.pageKey));
@@ -105,6 +108,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
+      openers.current.set(top.pageKey, document.activeElement);
+      els.get(top.pageKey)?.focus({ preventScroll: true });
       const transition = transitionOf(pages.current, top.pageKey);
       const enter = play(els.get(top.pageKey), enterMotion(transition));
       const cover = coverMotion(transition);
@@ -126,6 +131,12 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       const el = els.get(state.pageKey);
       if (!el || el.dataset.leaving) continue;
       el.dataset.leaving = 'true';
+      const opener = openers.current.get(state.pageKey);
+      openers.current.delete(state.pageKey);
+      const topEl = top ? els.get(top.pageKey) : undefined;
+      if (opener instanceof HTMLElement && topEl?.contains(opener))
+        opener.focus({ preventScroll: true });
+      else topEl?.focus({ preventScroll: true });
       const transition = transitionOf(pages.current, state.pageKey);
       if (top && coverMotion(transition)) {
         const motion = coverMotion(transition);
@@ -159,6 +170,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
               else elements.current.delete(state.pageKey);
             }}
             style={frameStyle}
+            tabIndex={-1}
             inert={!interactive}
             aria-hidden={interactive ? undefined : true}
           >
