@@ -25,9 +25,12 @@ function fakeHistory(start: string, index?: number) {
       entries[current] = { location, index: i };
     },
     back() {
-      current -= 1;
-      const e = entries[current];
-      queueMicrotask(() => onPop(e?.index, e?.location ?? '/'));
+      // Like a browser: the entry changes later, then popstate fires.
+      queueMicrotask(() => {
+        current -= 1;
+        const e = entries[current];
+        onPop(e?.index, e?.location ?? '/');
+      });
     },
     listen(cb) {
       onPop = cb;
@@ -90,6 +93,25 @@ describe('Router and the browser history', () => {
     await Promise.resolve();
     expect(locations(router)).toEqual(['/']);
     expect(history.current()).toBe(0);
+  });
+
+  it('waits for a pending back before writing a push, so history and stack agree', async () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.push('Info_page');
+    router.pop();
+    router.push('Orvel_han');
+    router.pop();
+    router.push('Info_page');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(locations(router)).toEqual(['/', '/infoPage']);
+    expect([history.current(), history.entries]).toEqual([
+      1,
+      [
+        { location: '/', index: 0 },
+        { location: '/infoPage', index: 1 },
+      ],
+    ]);
   });
 
   it('pops when the user goes back, and goes to the location when nothing is beneath', () => {

@@ -38,6 +38,8 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private historyIndex: number;
   private expectedPops = 0;
+  /** History writes that wait until the browser has finished going back for a pop. */
+  private readonly deferred: Array<() => void> = [];
   private readonly unlisten: () => void;
 
   constructor(private readonly options: RouterOptions) {
@@ -84,7 +86,8 @@ export class Router {
     this.log(`pushing ${top?.location}`);
     this.historyIndex += 1;
     const shown = Router.optionURLReflectsImperativeAPIs ? top?.location : below?.location;
-    this.options.history.push(shown ?? '/', this.historyIndex);
+    const index = this.historyIndex;
+    this.writeHistory(() => this.options.history.push(shown ?? '/', index));
     this.set(next);
   }
 
@@ -118,7 +121,8 @@ export class Router {
     const next = this.reduce(this.snapshot.stack, { type: 'go', location });
     if (!next) return;
     const top = next.entries[next.entries.length - 1];
-    this.options.history.replace(top?.location ?? '/', this.historyIndex);
+    const index = this.historyIndex;
+    this.writeHistory(() => this.options.history.replace(top?.location ?? '/', index));
     this.set(next);
   }
 
@@ -139,20 +143,29 @@ export class Router {
     this.listeners.clear();
   }
 
+  /** Going back is asynchronous in a browser: a write made meanwhile would land on the wrong entry. */
+  private writeHistory(write: () => void): void {
+    if (this.expectedPops > 0) this.deferred.push(write);
+    else write();
+  }
+
   private syncHistoryAfterPop(next: StackState): void {
     const top = next.entries[next.entries.length - 1];
     if (this.historyIndex > 0) {
       this.historyIndex -= 1;
-      this.expectedPops += 1;
-      this.options.history.back();
+      this.writeHistory(() => {
+        this.expectedPops += 1;
+        this.options.history.back();
+      });
     } else {
-      this.options.history.replace(top?.location ?? '/', 0);
+      this.writeHistory(() => this.options.history.replace(top?.location ?? '/', 0));
     }
   }
 
   private onHistoryPop(index: number | undefined, location: string): void {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
+      while (this.expectedPops === 0 && this.deferred.length > 0) this.deferred.shift()?.();
       return;
     }
     if (index === undefined) {
