@@ -1,8 +1,64 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const BLUE = '#0094DE';
+
+/**
+ * The dev server's fast refresh starts with an inline script, which index.html's policy
+ * forbids; only there is it let through. Builds keep the policy as written.
+ */
+const devInlineScripts = (): Plugin => ({
+  name: 'pellorin:dev-inline-scripts',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    devInlineScripts(),
+    VitePWA({
+      // src/platform/service_worker.ts registers it, and only on the web.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      filename: 'sw.js',
+      includeManifestIcons: true,
+      manifest: {
+        name: 'Пеллорин',
+        short_name: 'Пеллорин',
+        description: '1425–1847 жылдары билік құрған 22 хан туралы анықтамалық',
+        lang: 'kk',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        background_color: BLUE,
+        theme_color: BLUE,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Everything the app shows, so that it starts and runs offline after one visit. The
+        // fonts only as woff2: every browser that runs the app takes that format.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
+        globIgnores: ['**/node_modules/**'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   preview: { host: '127.0.0.1' },
 });

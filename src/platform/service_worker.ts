@@ -10,7 +10,10 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export function registerServiceWorker({
   production = import.meta.env.PROD,
   isNative = Capacitor.isNativePlatform(),
-}: { production?: boolean; isNative?: boolean } = {}): void {
+}: {
+  production?: boolean;
+  isNative?: boolean;
+} = {}): void {
   if (!production || isNative) return;
   try {
     const container = navigator.serviceWorker;

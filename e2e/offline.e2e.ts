@@ -1,0 +1,118 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHOTO_URL } from '../src/pages/info_page/info_content';
+import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+
+const browser = browserSuite();
+
+/** Uncaught errors and console errors, less the one the app expects offline: the photo. */
+function unexpectedErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.location().url !== PHOTO_URL) {
+      errors.push(`${m.text()} at ${m.location().url}`);
+    }
+  });
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  return errors;
+}
+
+/** Whether every picture on the top page has been decoded, by its address. */
+const pictures = (page: Page) =>
+  topPage(page)
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => [
+        img.getAttribute('src'),
+        img.complete && img.naturalWidth > 0,
+      ]),
+    );
+
+/** The faces the browser uses for Kazakh text in Montserrat, once they are in. */
+const kazakhFaces = (page: Page) =>
+  page.evaluate(async () => {
+    const faces = await document.fonts.load('16px Montserrat', 'Қазақ');
+    return {
+      check: document.fonts.check('16px Montserrat', 'Қ'),
+      faces: faces.map((f) => [f.family, f.status]),
+    };
+  });
+
+describe('the web app offline', () => {
+  it('starts and works with the network cut after one visit', async () => {
+    const { page, context, url } = await browser.open('/', { serviceWorkers: 'allow' });
+    const errors = unexpectedErrors(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    // The worker takes control only once its install, which fills the precache, is through.
+    const precached = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      const cache = name ? await caches.open(name) : undefined;
+      return cache ? (await cache.keys()).map((r) => new URL(r.url).pathname) : [];
+    });
+    expect(precached).toContain('/index.html');
+    expect(precached.some((p) => /^\/assets\/orvel_han_biography-.*\.js$/.test(p))).toBe(true);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    context.on('requestfailed', (r) => failed.push(r.url()));
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await waitForHome(page);
+    expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
+
+    await topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' }).click();
+    await settle(page);
+    const ruler = topPage(page);
+    expect(await ruler.getByRole('heading', { name: 'Өмірбаяны' }).isVisible()).toBe(true);
+    await ruler.getByText('Пеллорин хандығының негізін қалаушы').waitFor();
+    expect(await pictures(page)).toEqual([['/assets/images/pr2im_.jpg', true]]);
+
+    await ruler.getByRole('button', { name: 'Артқа' }).click();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: 'Қосымша туралы' }).click();
+    await settle(page);
+    expect(await topPage(page).getByText('Пеллорин тобы').isVisible()).toBe(true);
+    expect(await pictures(page)).toEqual([
+      [PHOTO_URL, false],
+      ['/assets/images/ava.png', true],
+    ]);
+    const fonts = await kazakhFaces(page);
+    expect(fonts.check).toBe(true);
+    expect(fonts.faces.length).toBeGreaterThan(0);
+    expect(
+      fonts.faces.every(([family, status]) => family === 'Montserrat' && status === 'loaded'),
+    ).toBe(true);
+
+    // Any location starts offline too: the worker answers every navigation with the app.
+    await page.goto(url('/telmisHan'));
+    await waitForHome(page);
+    expect(await stackOf(page)).toEqual([
+      { location: '/', inert: true },
+      { location: '/telmisHan', inert: false },
+    ]);
+    await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
+
+    expect(failed.filter((u) => u !== PHOTO_URL)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('precaches every script, style, woff2 face, picture and icon the build holds', () => {
+    const dist = 'dist';
+    const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const precached = new Set([...sw.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]));
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(join(dir, e.name)) : [relative(dist, join(dir, e.name))],
+      );
+    const needed = walk(dist).filter(
+      (f) => !/^(sw|workbox-[^/]+)\.js$/.test(f) && !f.endsWith('.woff') && !f.endsWith('.map'),
+    );
+    expect(needed.filter((f) => f.startsWith('assets/images/')).length).toBeGreaterThan(0);
+    expect(needed.filter((f) => !precached.has(f))).toEqual([]);
+    // A new version takes over at the next start, without a prompt.
+    expect(sw).toMatch(/self\.skipWaiting\(\)/);
+    expect(sw).toMatch(/clientsClaim\(\)/);
+  });
+});
