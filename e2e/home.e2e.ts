@@ -99,7 +99,9 @@ describe('the home screen', () => {
     await settle(page);
     await topPage(page).getByRole('button', { name: 'Артқа' }).click();
     await settle(page);
-    expect(await page.evaluate(() => document.querySelector('main')?.scrollTop)).toBe(600);
+    const scrollTop = await page.evaluate(() => document.querySelector('main')?.scrollTop ?? 0);
+    // Within a device pixel: the position is kept, not reset.
+    expect(Math.abs(scrollTop - 600)).toBeLessThanOrEqual(1);
   });
 
   it('wraps a title too long for one line and keeps both buttons on their row at the two ends', async () => {

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type OmbrelTheme, override } from './ombrel_theme';
+import { BorderRadius, ObButtonOptions } from './ombrel_widgets';
 
 /** The list cards of the home and information screens: 15 px from the sides, at most 570 px. */
 export const listCard: CSSProperties = {
@@ -21,3 +23,24 @@ export function ControlRow({ start, end }: { start?: ReactNode; end: ReactNode }
     </div>
   );
 }
+
+/** The app's two button looks: amber with a dark label, or blue with a white one. */
+export const AMBER = 0xffffc107;
+export const BLUE = 0xff0690f3;
+
+export function cardButton(theme: OmbrelTheme, color: typeof AMBER | typeof BLUE, width = 100) {
+  return new ObButtonOptions({
+    textStyle: override(theme.titleSmall, {
+      color: color === AMBER ? 0xff21333d : 0xffffffff,
+      fontSize: 15,
+      fontWeight: 500,
+    }),
+    width,
+    color,
+    borderRadius: BorderRadius.circular(8),
+  });
+}
+
+/** The product title in the app bar of the home and information screens. */
+export const productTitleStyle = (theme: OmbrelTheme) =>
+  override(theme.headlineMedium, { color: 0xffffffff, fontSize: 20, fontWeight: 600 });

@@ -1,11 +1,18 @@
 import { InfoOutlined } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useEffect } from 'react';
-import { ControlRow, listCard } from '../../ombrel/cards';
+import {
+  AMBER,
+  BLUE,
+  ControlRow,
+  cardButton,
+  listCard,
+  productTitleStyle,
+} from '../../ombrel/cards';
 import { TRANSITION_INFO_KEY, TransitionInfo, TransitionKind } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
-import { BorderRadius, ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
+import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textCss } from '../../platform/fonts';
@@ -32,18 +39,8 @@ export function HomePageWidget() {
     return () => clearTimeout(id);
   }, []);
 
-  const badge = new ObButtonOptions({
-    textStyle: override(theme.titleSmall, { color: 0xff21333d, fontSize: 15, fontWeight: 500 }),
-    width: 100,
-    color: 0xffffc107,
-    borderRadius: BorderRadius.circular(8),
-  });
-  const biographyButton = new ObButtonOptions({
-    textStyle: override(theme.titleSmall, { color: 0xffffffff, fontSize: 15, fontWeight: 500 }),
-    width: 100,
-    color: 0xff0690f3,
-    borderRadius: BorderRadius.circular(8),
-  });
+  const badge = cardButton(theme, AMBER);
+  const biographyButton = cardButton(theme, BLUE);
   const cardTitle = textCss(
     override(theme.headlineSmall, { color: 0xff101213, fontSize: 16, fontWeight: 500 }),
   );
@@ -54,11 +51,7 @@ export function HomePageWidget() {
       background={0xff21333d}
       appBar={{
         title: 'Пеллорин',
-        titleStyle: override(theme.headlineMedium, {
-          color: 0xffffffff,
-          fontSize: 20,
-          fontWeight: 600,
-        }),
+        titleStyle: productTitleStyle(theme),
         color: 0xff0690f3,
         actions: (
           <IconButton

@@ -1,12 +1,19 @@
 import { ArrowBack } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { ControlRow, listCard } from '../../ombrel/cards';
+import {
+  AMBER,
+  BLUE,
+  ControlRow,
+  cardButton,
+  listCard,
+  productTitleStyle,
+} from '../../ombrel/cards';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { launchURL } from '../../ombrel/ombrel_util';
-import { BorderRadius, ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
+import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
@@ -39,19 +46,8 @@ export function InfoPageWidget() {
   const { screenKey } = useScreenModel(context, () => new InfoPageModel());
   const theme = OmbrelTheme.of();
 
-  const chipStyle = (color: number, width = 100) =>
-    new ObButtonOptions({
-      textStyle: override(theme.titleSmall, {
-        color: color === 0xffffc107 ? 0xff21333d : 0xffffffff,
-        fontSize: 15,
-        fontWeight: 500,
-      }),
-      width,
-      color,
-      borderRadius: BorderRadius.circular(8),
-    });
-  const amber = chipStyle(0xffffc107);
-  const blue = chipStyle(0xff0690f3);
+  const amber = cardButton(theme, AMBER);
+  const blue = cardButton(theme, BLUE);
   const chip = (text: string, options: ObButtonOptions) => (
     <ObButtonWidget text={text} onPressed={pressed} options={options} showLoadingIndicator />
   );
@@ -80,7 +76,7 @@ export function InfoPageWidget() {
           text={PHONE_DISPLAY}
           ariaLabel={`WhatsApp: ${PHONE_DISPLAY}`}
           onPressed={() => launchURL(chatLink())}
-          options={chipStyle(0xff0690f3, 150)}
+          options={cardButton(theme, BLUE, 150)}
           showLoadingIndicator
         />
       ),
@@ -93,11 +89,7 @@ export function InfoPageWidget() {
       background={0xff21333d}
       appBar={{
         title: 'Пеллорин',
-        titleStyle: override(theme.headlineMedium, {
-          color: 0xffffffff,
-          fontSize: 20,
-          fontWeight: 600,
-        }),
+        titleStyle: productTitleStyle(theme),
         leading: (
           <IconButton
             aria-label="Артқа"
