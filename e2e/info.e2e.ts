@@ -55,6 +55,19 @@ describe('the information screen', () => {
     ]);
   });
 
+  it('keeps the developer card 200 px tall with large text, its content scrolling inside', async () => {
+    const { page } = await browser.open('/infoPage');
+    // What a 200 % system text size does to the card's texts.
+    await page.addStyleTag({
+      content: 'main section:first-child * { font-size: 32px !important; }',
+    });
+    const card = await topPage(page).evaluate((top) => {
+      const section = top.querySelector('main section') as HTMLElement;
+      return [section.getBoundingClientRect().height, section.scrollHeight > section.clientHeight];
+    });
+    expect(card).toEqual([200, true]);
+  });
+
   it('writes "Button pressed ..." once per chip tap and nothing else changes', async () => {
     const { page, logs } = await browser.open('/infoPage');
     for (const name of ['2021 ж', '2023 ж', 'TypeScript', 'React', '04 / 2023', '1 ай']) {
