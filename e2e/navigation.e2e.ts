@@ -7,7 +7,7 @@ describe('start-up', () => {
   it('shows the splash for one second, then the home screen in the same page, unanimated', async () => {
     const app = await browser.open('/', { waitForHome: false });
     const { page } = app;
-    await page.waitForSelector('[data-testid="splash"]');
+    await page.waitForSelector('#root > [data-page] [data-testid="splash"]');
     const started = await page.evaluate(() => performance.now());
     await page.evaluate(() => {
       (window as unknown as { rootFrame: Element | null }).rootFrame =

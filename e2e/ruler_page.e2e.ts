@@ -114,9 +114,15 @@ describe('a biography page', () => {
   it('shows the 11,584-character paragraph whole and scrolls to its end', async () => {
     const { page } = await browser.open('/wendrusHan');
     await topPage(page).locator('main article p').last().waitFor();
-    const end = await topPage(page).evaluate((top) => {
+    const end = await topPage(page).evaluate(async (top) => {
       const main = top.querySelector('main') as HTMLElement;
-      main.scrollTop = main.scrollHeight;
+      // Blocks get their real height as they come near the screen: scroll until the end holds.
+      for (let last = -1; last !== main.scrollTop; ) {
+        last = main.scrollTop;
+        main.scrollTop = main.scrollHeight;
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+      }
       const last = top.querySelector('main article p:last-of-type') as HTMLElement;
       const card = top.querySelector('main article') as HTMLElement;
       return {

@@ -19,6 +19,7 @@ export function SplashView() {
         src={asset('assets/images/logo_pel.png')}
         alt="Пеллорин"
         width={130}
+        height={130}
         style={{ width: 130, height: 'auto', objectFit: 'cover' }}
       />
     </main>

@@ -82,6 +82,9 @@ export function HomePageWidget() {
         <img
           src={asset('assets/images/han02.png')}
           alt=""
+          // The picture's own size, so that its box is reserved before it arrives.
+          width={1280}
+          height={720}
           style={{ display: 'block', width: '70vw', height: 'auto', borderRadius: 12 }}
         />
         <p

@@ -55,6 +55,19 @@ const blockStyle = (block: BiographyBlock, theme: OmbrelTheme): TextStyle =>
     ? override(theme.bodyMedium, { fontSize: 15 })
     : override(theme.bodyMedium, { fontSize: block.size, fontWeight: 500 });
 
+/**
+ * Roughly how tall a block will be, so that the browser can leave blocks outside the screen
+ * unlaid until they scroll near, without the scroll bar jumping much when they are.
+ */
+function estimatedHeight(text: string, fontSize: number): number {
+  const width = Math.max(120, window.innerWidth - 50);
+  const perLine = Math.max(8, Math.floor(width / (fontSize * 0.6)));
+  const lines = text
+    .split('\n')
+    .reduce((n, line) => n + Math.max(1, Math.ceil(line.length / perLine)), 0);
+  return Math.round(lines * fontSize * 1.5);
+}
+
 const cardStyle = (theme: OmbrelTheme) => ({
   margin: '10px 15px 0',
   borderRadius: 15,
@@ -110,16 +123,19 @@ export function RulerPage({ routeName, model }: { routeName: string; model: () =
         </h2>
         {biography?.map((block, i) => {
           const Tag = block.kind === 'paragraph' ? 'p' : 'h3';
+          const style = blockStyle(block, theme);
           return (
             <Tag
               // biome-ignore lint/suspicious/noArrayIndexKey: the blocks never move
               key={i}
               style={{
-                ...textCss(blockStyle(block, theme)),
+                ...textCss(style),
                 margin: i === 0 ? 0 : '8px 0 0',
                 textAlign: 'start',
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'break-word',
+                contentVisibility: 'auto',
+                containIntrinsicSize: `auto ${estimatedHeight(block.text, style.fontSize ?? 15)}px`,
               }}
             >
               {block.text}

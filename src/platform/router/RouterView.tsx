@@ -100,11 +100,12 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     const hideCovered = () => {
       if (!router.isTop(top.pageKey)) return;
       list.slice(0, -1).forEach((e) => {
+        // Out of layout and paint while covered; the browser keeps its rendering for the return.
         const el = els.get(e.pageKey);
-        if (el) el.style.visibility = 'hidden';
+        if (el) el.style.contentVisibility = 'hidden';
       });
     };
-    els.get(top.pageKey)?.style.removeProperty('visibility');
+    els.get(top.pageKey)?.style.removeProperty('content-visibility');
 
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
@@ -147,6 +148,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       const exit = play(el, exitMotion(transition), false, 'forwards');
       const done = () => {
         pages.current.delete(state.pageKey);
+        seen.current.delete(state.pageKey);
         setView((v) => ({ ...v, leaving: v.leaving.filter((e) => e.pageKey !== state.pageKey) }));
       };
       if (exit) exit.onfinish = done;
