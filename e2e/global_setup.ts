@@ -33,8 +33,11 @@ export default async function setup(project: TestProject) {
     plugins: [react()],
     logLevel: 'silent',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // Found up front, so that no page is reloaded when a dependency is optimised late.
+    optimizeDeps: { entries: ['e2e/fixtures/*.html'] },
   });
   await fixtures.listen();
+  await fixtures.warmupRequest('/e2e/fixtures/kit.tsx');
   const fixturesAddress = fixtures.httpServer?.address();
   if (!fixturesAddress || typeof fixturesAddress === 'string') throw new Error('no fixture port');
   project.provide('fixturesURL', `http://127.0.0.1:${fixturesAddress.port}/e2e/fixtures`);

@@ -185,7 +185,8 @@ describe('ObButtonWidget label', () => {
     const label = button.querySelector<HTMLElement>('.ObButtonWidget-label');
     // The colour comes from the button, so it can follow the hover state.
     expect(label?.style.color).toBe('');
-    expect(getComputedStyle(button).color).toBe(expected);
+    // jsdom resolves no custom properties; the browser tests see the computed colours.
+    expect(button.style.getPropertyValue('--ob-color')).toBe(expected);
 
     fireEvent.click(button);
     const spinner = screen.getByRole('progressbar');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import {
   type CSSProperties,
   useCallback,
@@ -131,8 +131,10 @@ function useShrinkToFit(text: string, css: CSSProperties | undefined) {
     const el = ref.current;
     if (el === null) return;
     // Start over from the style's own size, so a longer text before doesn't keep this one small.
-    el.style.fontSize = baseSize === undefined ? '' : String(baseSize);
-    let size = Number.parseFloat(getComputedStyle(el).fontSize);
+    // Written only when it differs: a screen of buttons then measures in one layout, not one each.
+    const base = baseSize === undefined ? '' : String(baseSize);
+    if (el.style.fontSize !== base) el.style.fontSize = base;
+    let size = Number.parseFloat(base || getComputedStyle(el).fontSize);
     if (!Number.isFinite(size)) return;
     let shrunk = false;
     while (size > MIN_FONT_SIZE && el.scrollWidth > el.clientWidth) {
@@ -232,10 +234,14 @@ export function ObButtonWidget({
   }, [onPressed]);
 
   const foreground = cssColor(textStyle.color ?? WHITE);
-  const sx = useMemo(() => buttonSx(options, foreground), [options, foreground]);
+  const shadow = useTheme().shadows[options.elevation] ?? 'none';
+  const vars = useMemo(
+    () => buttonVars(options, foreground, shadow),
+    [options, foreground, shadow],
+  );
 
   return (
-    <Button
+    <RaisedButton
       variant="contained"
       disableElevation={false}
       // The press ripple stays; the pulsing focus ripple would be a highlight of its own.
@@ -243,7 +249,7 @@ export function ObButtonWidget({
       onClick={press}
       aria-label={ariaLabel ?? (text || label || undefined)}
       aria-busy={loading}
-      sx={sx}
+      style={vars}
     >
       {loading ? (
         <Box
@@ -262,43 +268,58 @@ export function ObButtonWidget({
       ) : (
         <ShrinkToFitText text={text ?? ''} style={labelStyle} />
       )}
-    </Button>
+    </RaisedButton>
   );
 }
 
-function buttonSx(options: ObButtonOptions, foreground: string): SxProps<Theme> {
+/** Each button's own values, as custom properties of the one shared style below. */
+function buttonVars(options: ObButtonOptions, foreground: string, shadow: string): CSSProperties {
   const { padding: p, borderRadius: r, borderSide: b } = options;
-  const background = cssColor(options.color);
-  return (theme) => {
-    const shadow = theme.shadows[options.elevation];
-    return {
-      minWidth: 0,
-      padding: `${px(p.top)} ${px(p.right)} ${px(p.bottom)} ${px(p.left)}`,
-      // Border-box keeps the border inside the fixed size.
-      boxSizing: b.inside ? 'border-box' : 'content-box',
-      width: px(options.width),
-      height: px(options.height),
-      borderRadius: `${px(r.topLeft)} ${px(r.topRight)} ${px(r.bottomRight)} ${px(r.bottomLeft)}`,
-      border: `${px(b.width)} ${b.style} ${cssColor(b.color)}`,
-      textTransform: 'none',
-      color: foreground,
-      backgroundColor: background,
-      boxShadow: shadow,
-      // A touch leaves the button "hovered"; only a real pointer gets the hover colours.
-      '&:hover': { color: foreground, backgroundColor: background, boxShadow: shadow },
-      '@media (hover: hover)': {
-        '&:hover': {
-          color: cssColor(options.hoverTextColor),
-          backgroundColor: cssColor(options.hoverColor),
-        },
-      },
-      '&:active': { boxShadow: shadow },
-      '&.Mui-focusVisible': { boxShadow: shadow },
-      // The only focus mark, for keyboard users.
-      '&:focus-visible, &.Mui-focusVisible': {
-        outline: `2px solid ${cssColor(options.hoverColor)}`,
-        outlineOffset: '2px',
-      },
-    };
-  };
+  return {
+    '--ob-padding': `${px(p.top)} ${px(p.right)} ${px(p.bottom)} ${px(p.left)}`,
+    // Border-box keeps the border inside the fixed size.
+    '--ob-box': b.inside ? 'border-box' : 'content-box',
+    '--ob-width': px(options.width),
+    '--ob-height': px(options.height),
+    '--ob-radius': `${px(r.topLeft)} ${px(r.topRight)} ${px(r.bottomRight)} ${px(r.bottomLeft)}`,
+    '--ob-border': `${px(b.width)} ${b.style} ${cssColor(b.color)}`,
+    '--ob-color': foreground,
+    '--ob-background': cssColor(options.color),
+    '--ob-shadow': shadow,
+    '--ob-hover-color': cssColor(options.hoverTextColor),
+    '--ob-hover-background': cssColor(options.hoverColor),
+  } as CSSProperties;
 }
+
+/**
+ * One style for every button of the app, so that a screen with dozens of them computes it once;
+ * what differs between buttons comes in through the custom properties.
+ */
+const RaisedButton = styled(Button)({
+  minWidth: 0,
+  padding: 'var(--ob-padding)',
+  boxSizing: 'var(--ob-box)' as 'border-box',
+  width: 'var(--ob-width)',
+  height: 'var(--ob-height)',
+  borderRadius: 'var(--ob-radius)',
+  border: 'var(--ob-border)',
+  textTransform: 'none',
+  color: 'var(--ob-color)',
+  backgroundColor: 'var(--ob-background)',
+  boxShadow: 'var(--ob-shadow)',
+  // A touch leaves the button "hovered"; only a real pointer gets the hover colours.
+  '&:hover': {
+    color: 'var(--ob-color)',
+    backgroundColor: 'var(--ob-background)',
+    boxShadow: 'var(--ob-shadow)',
+  },
+  '@media (hover: hover)': {
+    '&:hover': { color: 'var(--ob-hover-color)', backgroundColor: 'var(--ob-hover-background)' },
+  },
+  '&:active, &.Mui-focusVisible': { boxShadow: 'var(--ob-shadow)' },
+  // The only focus mark, for keyboard users.
+  '&:focus-visible, &.Mui-focusVisible': {
+    outline: '2px solid var(--ob-hover-background)',
+    outlineOffset: '2px',
+  },
+});
