@@ -7,7 +7,7 @@ import { kkKZ } from '@mui/material/locale';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
-import { createRouter } from './ombrel/nav/nav';
+import { createRouter, preloadScreens } from './ombrel/nav/nav';
 import { connectAndroidShell } from './platform/android_shell';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
@@ -50,6 +50,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The screens' code arrives while the splash shows.
+  void preloadScreens();
 }
 
 void main();

@@ -1,11 +1,10 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
 import type { AppStateNotifier } from '../../app_state';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
-import { InfoPageWidget } from '../../pages/info_page/info_page_widget';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
 import { Router } from '../../platform/router/router';
 import type { Page, RouterRoute, RouteState } from '../../platform/router/types';
+import { type LazyScreen, lazyScreen } from './lazy_screen';
 import { type BuildContext, RouteStateExtensions } from './navigation';
 import { SplashView } from './splash_view';
 
@@ -132,26 +131,66 @@ export class ObRoute {
   }
 }
 
-const widgetModules = import.meta.glob<Record<string, () => ReactNode>>(
-  '../../*_han*/*_widget.tsx',
-  { eager: true },
+// Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`).
+const widgetModules = import.meta.glob<Record<string, unknown>>('../../*_han*/*_widget.tsx');
+
+export const HomePageWidget = lazyScreen(
+  () => import('../../pages/home_page/home_page_widget'),
+  'HomePageWidget',
+);
+export const InfoPageWidget = lazyScreen(
+  () => import('../../pages/info_page/info_page_widget'),
+  'InfoPageWidget',
 );
 
+const rulerScreens = new Map<string, LazyScreen>();
+
 /** The screen component of a ruler, found by the class name its directory exports. */
-export function rulerWidget(dir: string, file: string, name: string): () => ReactNode {
-  const component = widgetModules[`../../${dir}/${file}_widget.tsx`]?.[name];
-  if (!component) throw new Error(`Missing screen ${name} in ${dir}/${file}_widget`);
-  return component;
+export function rulerWidget(dir: string, file: string, name: string): LazyScreen {
+  const key = `../../${dir}/${file}_widget.tsx`;
+  const load = widgetModules[key];
+  if (!load) throw new Error(`Missing screen ${name} in ${dir}/${file}_widget`);
+  let screen = rulerScreens.get(key);
+  if (!screen) {
+    screen = lazyScreen(load, name);
+    rulerScreens.set(key, screen);
+  }
+  return screen;
 }
+
+/** Fetches the code of every screen, so that no navigation waits for it. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([
+    HomePageWidget.preload(),
+    InfoPageWidget.preload(),
+    ...rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload()),
+  ]);
+}
+
+/** What stands in for a screen whose code has not arrived: the page's own background. */
+const ScreenPending = () => (
+  <div style={{ position: 'absolute', inset: 0, background: '#21333d' }} />
+);
+
+/** Until a screen's code has arrived (only ever at a launch), the splash stands in for it. */
+const screen = (Screen: LazyScreen) => (
+  <Suspense fallback={<SplashView />}>
+    <Screen />
+  </Suspense>
+);
 
 /** The 24 named routes, in the order they are matched and listed. */
 export function routeTable(): ObRoute[] {
   return [
-    new ObRoute({ name: 'HomePage', path: 'homePage', builder: () => <HomePageWidget /> }),
-    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => <InfoPageWidget /> }),
+    new ObRoute({ name: 'HomePage', path: 'homePage', builder: () => screen(HomePageWidget) }),
+    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => screen(InfoPageWidget) }),
     ...rulerCatalogue.map((entry) => {
       const Widget = rulerWidget(entry.dir, entry.file, widgetName(entry));
-      return new ObRoute({ name: entry.routeName, path: entry.path, builder: () => <Widget /> });
+      return new ObRoute({
+        name: entry.routeName,
+        path: entry.path,
+        builder: () => screen(Widget),
+      });
     }),
   ];
 }
@@ -161,8 +200,15 @@ export function createRouter(
   appStateNotifier: AppStateNotifier,
   history: HistoryPort = browserHistory(),
 ): Router {
+  // Should the home screen's code be late, the splash stays until it is there.
   const splashOrHome = () =>
-    appStateNotifier.showSplashImage ? <SplashView /> : <HomePageWidget />;
+    appStateNotifier.showSplashImage ? (
+      <SplashView />
+    ) : (
+      <Suspense fallback={<SplashView />}>
+        <HomePageWidget />
+      </Suspense>
+    );
   const children = routeTable().map((route) => route.toRoute());
   const root = new ObRoute({
     name: '_initialize',

@@ -1,0 +1,32 @@
+import { type ComponentType, use } from 'react';
+
+/** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
+export interface LazyScreen {
+  (): React.ReactNode;
+  /** Fetches the code; resolves once the screen can be shown without waiting. */
+  preload(): Promise<ComponentType>;
+}
+
+/**
+ * A screen loaded on demand. Once its code is there it renders at once; before that it
+ * suspends, and the nearest Suspense boundary shows what stands in for it.
+ */
+export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const preload = () => {
+    pending ??= load().then((module) => {
+      const component = module[name];
+      if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
+      loaded = component as ComponentType;
+      return loaded;
+    });
+    return pending;
+  };
+  const Screen = () => {
+    const Component = loaded ?? use(preload());
+    return <Component />;
+  };
+  Object.defineProperty(Screen, 'name', { value: name });
+  return Object.assign(Screen, { preload });
+}
