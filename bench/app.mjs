@@ -64,6 +64,7 @@ export async function measureStart(browser, url) {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       homeFrameAt: window.__bench.homeFrameAt,
       homeCommitAt: window.__bench.homeCommitAt,
+      rootCreatedAt: performance.getEntriesByName('pellorin:root-created')[0]?.startTime ?? null,
     }));
     // The lifecycle event shares the clock of the network events; wait for it if it lags.
     for (let i = 0; i < 50 && fcpAt === undefined; i++) await page.waitForTimeout(20);
@@ -74,6 +75,9 @@ export async function measureStart(browser, url) {
       fcpMs: inPage.fcp,
       homeFrameMs: inPage.homeFrameAt,
       homeCommitMs: inPage.homeCommitAt,
+      rootCreatedMs: inPage.rootCreatedAt,
+      homeAfterRootMs:
+        inPage.rootCreatedAt === null ? null : inPage.homeFrameAt - inPage.rootCreatedAt,
       criticalBytes: fcpAt === undefined ? null : beforePaint.reduce((n, f) => n + f.bytes, 0),
       criticalFiles: beforePaint.map((f) => ({
         url: new URL(f.url).pathname,

@@ -135,10 +135,22 @@ async function main() {
       budget: { max: 300 },
     },
     {
-      label: 'Home replaces splash (frame)',
+      label: 'Home replaces splash, from navigation',
       unit: 'ms',
       values: pick(starts, (s) => s.homeFrameMs),
       budget: { max: 1016.7 },
+    },
+    {
+      // The app's second starts when its root is created, after the start-up script has run.
+      label: 'Home replaces splash, from app root',
+      unit: 'ms',
+      values: pick(starts, (s) => s.homeAfterRootMs),
+      budget: { max: 1016.7 },
+    },
+    {
+      label: 'App root created, from navigation',
+      unit: 'ms',
+      values: pick(starts, (s) => s.rootCreatedMs),
     },
     {
       label: 'Tap → first frame, ruler 21',

@@ -20,6 +20,8 @@ const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);
 /** The root: owns the router for the life of the app and ends the splash after one second. */
 export function MyApp() {
   const [state] = useState(() => {
+    // The splash's second counts from here; the benchmark reads the mark.
+    performance.mark('pellorin:root-created');
     const _appStateNotifier = AppStateNotifier.instance;
     return { _appStateNotifier, _router: createRouter(_appStateNotifier) };
   });
