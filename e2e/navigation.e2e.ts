@@ -8,22 +8,28 @@ describe('start-up', () => {
     const app = await browser.open('/', { waitForHome: false });
     const { page } = app;
     await page.waitForSelector('#root > [data-page] [data-testid="splash"]');
-    const started = await page.evaluate(() => performance.now());
     await page.evaluate(() => {
-      (window as unknown as { rootFrame: Element | null }).rootFrame =
-        document.querySelector('#root > [data-page]');
+      const w = window as unknown as { rootFrame: Element | null; homeAt: number };
+      w.rootFrame = document.querySelector('#root > [data-page]');
+      const watch = () => {
+        if (document.querySelector('[data-testid="splash"]')) requestAnimationFrame(watch);
+        else w.homeAt = performance.now();
+      };
+      watch();
     });
     await waitForHome(page);
-    const ended = await page.evaluate(() => performance.now());
-    expect(ended - started).toBeGreaterThan(500);
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { rootFrame: Element | null }).rootFrame ===
-          document.querySelector('#root > [data-page]'),
-      ),
-    ).toBe(true);
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const timing = await page.evaluate(() => {
+      const w = window as unknown as { rootFrame: Element | null; homeAt: number };
+      return {
+        shown:
+          w.homeAt - (performance.getEntriesByName('pellorin:root-created')[0]?.startTime ?? 0),
+        samePage: w.rootFrame === document.querySelector('#root > [data-page]'),
+        animations: document.getAnimations().length,
+      };
+    });
+    // One second from the root's creation, never less.
+    expect(timing.shown).toBeGreaterThanOrEqual(1000);
+    expect(timing).toMatchObject({ samePage: true, animations: 0 });
     await expect(page.title()).resolves.toBe('Пеллорин');
     expect(await page.getAttribute('html', 'lang')).toBe('kk');
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);

@@ -1,7 +1,9 @@
+import { act, render, waitFor, within } from '@testing-library/react';
 import { AppStateNotifier } from '../../app_state';
 import type { HistoryPort } from '../../platform/router/history';
+import { RouterView } from '../../platform/router/RouterView';
 import type { RouteState } from '../../platform/router/types';
-import { createRouter, ObParameters, routeTable } from './nav';
+import { createRouter, HomePageWidget, ObParameters, routeTable } from './nav';
 import {
   RouteStateExtensions,
   safePop,
@@ -93,15 +95,30 @@ describe('the route table', () => {
     expect(routes.every((r) => Object.keys(r.asyncParamLoaders).length === 0)).toBe(true);
   });
 
-  it('shows the splash while the flag is set and the home screen afterwards, at "/" and unknown ones', () => {
+  it('shows the splash while the flag is set and the home screen afterwards, at "/" and unknown ones', async () => {
     const notifier = AppStateNotifier.instance;
-    for (const location of ['/', '/nowhere']) {
-      const router = createRouter(notifier, staticHistory(location));
-      const [root] = router.entries;
-      const child = router.buildPage(root as RouteState).child as { type: { name: string } };
-      expect(child.type.name).toBe(notifier.showSplashImage ? 'SplashView' : 'HomePageWidget');
+    await HomePageWidget.preload();
+    const views = ['/', '/nowhere'].map((location) =>
+      within(
+        render(<RouterView router={createRouter(notifier, staticHistory(location))} />).container,
+      ),
+    );
+    for (const view of views) {
+      expect(view.getByTestId('splash')).toBeVisible();
+      // Prepared out of sight while the splash shows.
+      expect(view.getByText('Хандар тізімі')).not.toBeVisible();
     }
-  });
+    act(() => notifier.stopShowingSplashImage());
+    for (const view of views) {
+      await waitFor(
+        () => {
+          expect(view.getByText('Хандар тізімі')).toBeVisible();
+          expect(view.queryByTestId('splash')).toBeNull();
+        },
+        { timeout: 15_000 },
+      );
+    }
+  }, 30_000);
 });
 
 describe('safePop', () => {

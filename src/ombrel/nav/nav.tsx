@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
+import { Activity, type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
 import type { AppStateNotifier } from '../../app_state';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
@@ -200,15 +200,22 @@ export function createRouter(
   appStateNotifier: AppStateNotifier,
   history: HistoryPort = browserHistory(),
 ): Router {
-  // Should the home screen's code be late, the splash stays until it is there.
-  const splashOrHome = () =>
-    appStateNotifier.showSplashImage ? (
-      <SplashView />
-    ) : (
-      <Suspense fallback={<SplashView />}>
-        <HomePageWidget />
-      </Suspense>
+  // The home screen is prepared out of sight while the splash shows, so that the switch at
+  // the end of the second costs one frame; it mounts (and makes its model) only when shown.
+  // Should its code be late, the splash stays until it is there.
+  const splashOrHome = () => {
+    const splash = appStateNotifier.showSplashImage;
+    return (
+      <>
+        <Activity mode={splash ? 'hidden' : 'visible'}>
+          <Suspense fallback={<SplashView />}>
+            <HomePageWidget />
+          </Suspense>
+        </Activity>
+        {splash ? <SplashView /> : null}
+      </>
     );
+  };
   const children = routeTable().map((route) => route.toRoute());
   const root = new ObRoute({
     name: '_initialize',
