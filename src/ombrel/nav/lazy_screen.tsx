@@ -23,6 +23,8 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
     });
     return pending;
   };
+  // Made once per screen at module level, so its identity is stable across renders.
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
     const Component = loaded ?? use(preload());
     return <Component />;

@@ -167,11 +167,6 @@ export function preloadScreens(): Promise<unknown> {
   ]);
 }
 
-/** What stands in for a screen whose code has not arrived: the page's own background. */
-const ScreenPending = () => (
-  <div style={{ position: 'absolute', inset: 0, background: '#21333d' }} />
-);
-
 /** Until a screen's code has arrived (only ever at a launch), the splash stands in for it. */
 const screen = (Screen: LazyScreen) => (
   <Suspense fallback={<SplashView />}>
