@@ -1,4 +1,4 @@
-import { Activity, type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
 import type { AppStateNotifier } from '../../app_state';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
@@ -195,18 +195,22 @@ export function createRouter(
   appStateNotifier: AppStateNotifier,
   history: HistoryPort = browserHistory(),
 ): Router {
-  // The home screen is prepared out of sight while the splash shows, so that the switch at
-  // the end of the second costs one frame; it mounts (and makes its model) only when shown.
-  // Should its code be late, the splash stays until it is there.
+  // The home screen is built and laid out beneath the splash while it shows, inert and out of
+  // paint, so that the switch at the end of the second is a single cheap frame. Should its code
+  // be late, the splash stays until it is there.
   const splashOrHome = () => {
     const splash = appStateNotifier.showSplashImage;
     return (
       <>
-        <Activity mode={splash ? 'hidden' : 'visible'}>
-          <Suspense fallback={<SplashView />}>
+        <div
+          inert={splash}
+          aria-hidden={splash || undefined}
+          style={{ position: 'absolute', inset: 0, visibility: splash ? 'hidden' : undefined }}
+        >
+          <Suspense fallback={splash ? null : <SplashView />}>
             <HomePageWidget />
           </Suspense>
-        </Activity>
+        </div>
         {splash ? <SplashView /> : null}
       </>
     );

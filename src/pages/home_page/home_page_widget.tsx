@@ -1,6 +1,7 @@
 import { InfoOutlined } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useEffect } from 'react';
+import { AppStateNotifier } from '../../app_state';
 import {
   AMBER,
   BLUE,
@@ -34,9 +35,16 @@ export function HomePageWidget() {
   const theme = OmbrelTheme.of();
 
   useEffect(() => {
-    // Text of every page arrives in the background, so that no push waits for it.
-    const id = setTimeout(() => void preloadBiographies(rulerCatalogue), 0);
-    return () => clearTimeout(id);
+    // Text of every page arrives in the background once the list is on screen, so that no push
+    // waits for it and the switch from the splash does not share its frame with the loading.
+    let id: ReturnType<typeof setTimeout> | undefined;
+    const cancel = AppStateNotifier.instance.whenSplashEnds(() => {
+      id = setTimeout(() => void preloadBiographies(rulerCatalogue), 100);
+    });
+    return () => {
+      cancel();
+      clearTimeout(id);
+    };
   }, []);
 
   const badge = cardButton(theme, AMBER);
