@@ -23,14 +23,20 @@ export function MyApp() {
     // The splash's second counts from here; the benchmark reads the mark.
     performance.mark('pellorin:root-created');
     const _appStateNotifier = AppStateNotifier.instance;
-    return { _appStateNotifier, _router: createRouter(_appStateNotifier) };
+    return {
+      _appStateNotifier,
+      _router: createRouter(_appStateNotifier),
+      createdAt: performance.now(),
+    };
   });
   useEffect(() => connectAndroidShell(state._router), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;
     timerStarted.current = true;
-    setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), 1000);
+    // The first render has already taken some of the second; only the rest is left to wait.
+    const left = 1000 - (performance.now() - state.createdAt);
+    setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), Math.max(0, left));
   }, [state]);
 
   return (

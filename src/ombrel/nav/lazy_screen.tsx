@@ -1,4 +1,4 @@
-import { type ComponentType, use } from 'react';
+import { type ComponentType, memo, use } from 'react';
 
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
 export interface LazyScreen {
@@ -30,5 +30,8 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
     return <Component />;
   };
   Object.defineProperty(Screen, 'name', { value: name });
-  return Object.assign(Screen, { preload });
+  // A screen takes no props, so a rebuild of its page (the refresh at the end of the splash)
+  // never needs to render it again.
+  const Memo = memo(Screen) as unknown as () => React.ReactNode;
+  return Object.assign(Memo, { preload });
 }
