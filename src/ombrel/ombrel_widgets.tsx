@@ -158,10 +158,16 @@ function useShrinkToFit(text: string, css: CSSProperties | undefined) {
     fonts.ready.then(() => {
       if (live) measure();
     });
-    fonts.addEventListener('loadingdone', measure);
+    // A face that arrives for another page must not make a covered page lay itself out again.
+    const onFonts = () => {
+      const el = ref.current;
+      if (el && typeof el.checkVisibility === 'function' && !el.checkVisibility()) return;
+      measure();
+    };
+    fonts.addEventListener('loadingdone', onFonts);
     return () => {
       live = false;
-      fonts.removeEventListener('loadingdone', measure);
+      fonts.removeEventListener('loadingdone', onFonts);
     };
   }, [measure]);
 

@@ -49,6 +49,7 @@ const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill
     duration: reducedMotion() ? 0 : motion.durationMs,
     easing: motion.easing,
     fill,
+    pseudoElement: motion.pseudoElement,
   });
 };
 
@@ -68,7 +69,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   const elements = useRef(new Map<string, HTMLElement>());
   const pages = useRef<PageCache>(new Map());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
-  const covers = useRef(new Map<string, Animation>());
+  const covers = useRef(new Map<string, Animation[]>());
   /** The control that had focus when each page was pushed, to give it back on the pop. */
   const openers = useRef(new Map<string, Element | null>());
 
@@ -110,13 +111,23 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
       openers.current.set(top.pageKey, document.activeElement);
-      els.get(top.pageKey)?.focus({ preventScroll: true });
+      // After the first frame: focusing forces a layout, and before that frame the browser has
+      // not yet decided which blocks of a long page it may leave unlaid.
+      const entering = els.get(top.pageKey);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (entering?.isConnected && router.isTop(top.pageKey))
+            entering.focus({ preventScroll: true });
+        }),
+      );
       const transition = transitionOf(pages.current, top.pageKey);
       const enter = play(els.get(top.pageKey), enterMotion(transition));
-      const cover = coverMotion(transition);
-      if (beneath && cover) {
-        const animation = play(els.get(beneath.pageKey), cover, false, 'forwards');
-        if (animation) covers.current.set(beneath.pageKey, animation);
+      if (beneath) {
+        const target = els.get(beneath.pageKey);
+        const animations = coverMotion(transition).flatMap(
+          (motion) => play(target, motion, false, 'forwards') ?? [],
+        );
+        covers.current.set(beneath.pageKey, animations);
       }
       if (enter) enter.onfinish = hideCovered;
       else hideCovered();
@@ -139,11 +150,10 @@ export function RouterView({ router }: { router: Router }): ReactNode {
         opener.focus({ preventScroll: true });
       else topEl?.focus({ preventScroll: true });
       const transition = transitionOf(pages.current, state.pageKey);
-      if (top && coverMotion(transition)) {
-        const motion = coverMotion(transition);
-        covers.current.get(top.pageKey)?.cancel();
+      if (top) {
+        for (const animation of covers.current.get(top.pageKey) ?? []) animation.cancel();
         covers.current.delete(top.pageKey);
-        if (motion) play(els.get(top.pageKey), motion, true);
+        for (const motion of coverMotion(transition)) play(els.get(top.pageKey), motion, true);
       }
       const exit = play(el, exitMotion(transition), false, 'forwards');
       const done = () => {

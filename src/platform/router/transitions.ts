@@ -5,6 +5,8 @@ export interface Motion {
   readonly keyframes: Keyframe[];
   readonly durationMs: number;
   readonly easing: string;
+  /** Animates a pseudo-element of the target instead, as "::after". */
+  readonly pseudoElement?: string;
 }
 
 /** The platform's page transition: Android 10's activity zoom, fitted to 300 ms. */
@@ -48,17 +50,25 @@ export function exitMotion(transition: PageTransition): Motion {
   return { ...enter, keyframes: [...enter.keyframes].reverse() };
 }
 
-/** How the page beneath moves while a page enters above it; custom kinds leave it still. */
-export function coverMotion(transition: PageTransition): Motion | null {
-  if (transition.type !== 'platform') return null;
-  return {
-    keyframes: [
-      { transform: 'scale(1)', filter: 'brightness(1)' },
-      { transform: 'scale(1.05)', filter: 'brightness(0.8)' },
-    ],
-    durationMs: ZOOM_MS,
-    easing: ZOOM_EASING,
-  };
+/**
+ * How the page beneath moves while a page enters above it: it grows a little and dims under a
+ * veil (an opacity change the compositor can do alone). Custom kinds leave it still.
+ */
+export function coverMotion(transition: PageTransition): Motion[] {
+  if (transition.type !== 'platform') return [];
+  return [
+    {
+      keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
+      durationMs: ZOOM_MS,
+      easing: ZOOM_EASING,
+    },
+    {
+      keyframes: [{ opacity: 0 }, { opacity: 0.2 }],
+      durationMs: ZOOM_MS,
+      easing: ZOOM_EASING,
+      pseudoElement: '::after',
+    },
+  ];
 }
 
 /** The system asks for no motion (Android's "remove animations" reaches the web view so). */
