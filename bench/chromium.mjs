@@ -21,12 +21,5 @@ export const findChromium = lookup.findChromium;
 /** @type {string} */
 export const INSTALL_HINT = lookup.INSTALL_HINT;
 
-/** Flags that keep a Chromium without internet from trying to reach it. */
-export const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/** @type {string[]} */
+export const QUIET_FLAGS = lookup.QUIET_FLAGS;

@@ -18,3 +18,13 @@ export function findChromium(): string | undefined {
 
 export const INSTALL_HINT =
   'No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROME_PATH.';
+
+/** Flags that keep a Chromium without internet from trying to reach it. */
+export const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { QUIET_FLAGS } from './chromium';
 
 export interface Viewport {
   readonly width: number;
@@ -19,21 +20,12 @@ export interface AppPage {
   url(path: string): string;
 }
 
-const flags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** One browser per test file; each `open` gets a fresh context, closed after the test. */
 export function browserSuite() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: inject('chromium'), args: flags });
+    browser = await chromium.launch({ executablePath: inject('chromium'), args: QUIET_FLAGS });
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
