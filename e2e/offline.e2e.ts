@@ -52,7 +52,7 @@ describe('the web app offline', () => {
       return cache ? (await cache.keys()).map((r) => new URL(r.url).pathname) : [];
     });
     expect(precached).toContain('/index.html');
-    expect(precached.some((p) => /^\/assets\/orvel_han_biography-.*\.js$/.test(p))).toBe(true);
+    expect(precached.some((p) => /^\/assets\/orvel_han_widget-.*\.js$/.test(p))).toBe(true);
 
     await context.setOffline(true);
     const failed: string[] = [];

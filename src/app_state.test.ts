@@ -17,13 +17,4 @@ describe('AppStateNotifier', () => {
     notifier.stopShowingSplashImage();
     expect(calls.slice(4)).toEqual(['second']);
   });
-
-  it('runs a callback at once, and only once, when the splash is already over', () => {
-    const notifier = AppStateNotifier.instance;
-    const after = vi.fn();
-    notifier.whenSplashEnds(after);
-    expect(after).toHaveBeenCalledTimes(1);
-    notifier.stopShowingSplashImage();
-    expect(after).toHaveBeenCalledTimes(1);
-  });
 });

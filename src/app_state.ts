@@ -34,20 +34,6 @@ export class AppStateNotifier implements Listenable {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  /** Runs `callback` once the splash is over (at once if it already is); returns a cancel. */
-  whenSplashEnds(callback: () => void): () => void {
-    if (!this._showSplashImage) {
-      callback();
-      return () => {};
-    }
-    const listener = () => {
-      this.removeListener(listener);
-      callback();
-    };
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  }
-
   notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }

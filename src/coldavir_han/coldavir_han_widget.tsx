@@ -1,6 +1,13 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './coldavir_han_biography';
 import { ColdavirHanModel } from './coldavir_han_model';
 
 export function ColdavirHanWidget() {
-  return <RulerPage routeName="Coldavir_han" model={() => new ColdavirHanModel()} />;
+  return (
+    <RulerPage
+      routeName="Coldavir_han"
+      model={() => new ColdavirHanModel()}
+      biography={biography}
+    />
+  );
 }

@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './essan_han_biography';
 import { EssanHanModel } from './essan_han_model';
 
 export function EssanHanWidget() {
-  return <RulerPage routeName="Essan_han" model={() => new EssanHanModel()} />;
+  return (
+    <RulerPage routeName="Essan_han" model={() => new EssanHanModel()} biography={biography} />
+  );
 }

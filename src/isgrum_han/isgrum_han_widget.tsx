@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './isgrum_han_biography';
 import { IsgrumHanModel } from './isgrum_han_model';
 
 export function IsgrumHanWidget() {
-  return <RulerPage routeName="Isgrum_han" model={() => new IsgrumHanModel()} />;
+  return (
+    <RulerPage routeName="Isgrum_han" model={() => new IsgrumHanModel()} biography={biography} />
+  );
 }

@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './korvut_han_biography';
 import { KorvutHanModel } from './korvut_han_model';
 
 export function KorvutHanWidget() {
-  return <RulerPage routeName="Korvut_han" model={() => new KorvutHanModel()} />;
+  return (
+    <RulerPage routeName="Korvut_han" model={() => new KorvutHanModel()} biography={biography} />
+  );
 }

@@ -1,6 +1,13 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './marbulek_han_biography';
 import { MarbulekHanModel } from './marbulek_han_model';
 
 export function MarbulekHanWidget() {
-  return <RulerPage routeName="Marbulek_han" model={() => new MarbulekHanModel()} />;
+  return (
+    <RulerPage
+      routeName="Marbulek_han"
+      model={() => new MarbulekHanModel()}
+      biography={biography}
+    />
+  );
 }

@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './parlug_han_biography';
 import { ParlugHanModel } from './parlug_han_model';
 
 export function ParlugHanWidget() {
-  return <RulerPage routeName="Parlug_han" model={() => new ParlugHanModel()} />;
+  return (
+    <RulerPage routeName="Parlug_han" model={() => new ParlugHanModel()} biography={biography} />
+  );
 }

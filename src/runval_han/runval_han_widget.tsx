@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './runval_han_biography';
 import { RunvalHanModel } from './runval_han_model';
 
 export function RunvalHanWidget() {
-  return <RulerPage routeName="Runval_han" model={() => new RunvalHanModel()} />;
+  return (
+    <RulerPage routeName="Runval_han" model={() => new RunvalHanModel()} biography={biography} />
+  );
 }

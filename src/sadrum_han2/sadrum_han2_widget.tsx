@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './sadrum_han2_biography';
 import { SadrumHan2Model } from './sadrum_han2_model';
 
 export function SadrumHan2Widget() {
-  return <RulerPage routeName="Sadrum_han2" model={() => new SadrumHan2Model()} />;
+  return (
+    <RulerPage routeName="Sadrum_han2" model={() => new SadrumHan2Model()} biography={biography} />
+  );
 }

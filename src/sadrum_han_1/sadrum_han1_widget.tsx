@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './sadrum_han1_biography';
 import { SadrumHan1Model } from './sadrum_han1_model';
 
 export function SadrumHan1Widget() {
-  return <RulerPage routeName="Sadrum_han_1" model={() => new SadrumHan1Model()} />;
+  return (
+    <RulerPage routeName="Sadrum_han_1" model={() => new SadrumHan1Model()} biography={biography} />
+  );
 }

@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './tolmar_han_biography';
 import { TolmarHanModel } from './tolmar_han_model';
 
 export function TolmarHanWidget() {
-  return <RulerPage routeName="Tolmar_han" model={() => new TolmarHanModel()} />;
+  return (
+    <RulerPage routeName="Tolmar_han" model={() => new TolmarHanModel()} biography={biography} />
+  );
 }

@@ -1,6 +1,9 @@
 import { RulerPage } from '../pages/ruler_page/ruler_page';
+import { biography } from './zemrol_han_biography';
 import { ZemrolHanModel } from './zemrol_han_model';
 
 export function ZemrolHanWidget() {
-  return <RulerPage routeName="Zemrol_han" model={() => new ZemrolHanModel()} />;
+  return (
+    <RulerPage routeName="Zemrol_han" model={() => new ZemrolHanModel()} biography={biography} />
+  );
 }

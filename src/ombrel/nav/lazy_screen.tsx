@@ -15,12 +15,19 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const preload = () => {
-    pending ??= load().then((module) => {
-      const component = module[name];
-      if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
-      loaded = component as ComponentType;
-      return loaded;
-    });
+    pending ??= load().then(
+      (module) => {
+        const component = module[name];
+        if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
+        loaded = component as ComponentType;
+        return loaded;
+      },
+      (error: unknown) => {
+        // Forget the failure, so that the next attempt fetches again.
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   // Made once per screen at module level, so its identity is stable across renders.

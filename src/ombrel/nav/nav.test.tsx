@@ -1,9 +1,10 @@
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { AppStateNotifier } from '../../app_state';
 import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
 import type { RouteState } from '../../platform/router/types';
-import { createRouter, HomePageWidget, ObParameters, routeTable } from './nav';
+import { createRouter, HomePageWidget, ObParameters, ObRoute, routeTable } from './nav';
 import {
   RouteStateExtensions,
   safePop,
@@ -38,6 +39,9 @@ describe('RouteStateExtensions', () => {
       extra: { k: 'extra' },
     });
     expect(RouteStateExtensions.allParams(s)).toEqual({ k: 'extra', p: '2', q: '1' });
+    expect(RouteStateExtensions.allParams(state({ location: '/x?a=1?b=2#f' }))).toEqual({
+      a: '1?b=2',
+    });
   });
 
   it('gives the default transition without a record, and the record when there is one', () => {
@@ -78,6 +82,21 @@ describe('ObParameters', () => {
 
   it('completes true with nothing to load', async () => {
     await expect(new ObParameters(state(), loaders).completeFutures()).resolves.toBe(true);
+  });
+});
+
+describe('a route with parameter loaders', () => {
+  it('builds the screen at once and again with the loaded values, also in strict mode', async () => {
+    const route = new ObRoute({
+      name: 'Loaded',
+      path: 'loaded',
+      asyncParamLoaders: { id: async (v) => `ruler ${v}` },
+      builder: (_context, params) => <p>{String(params.loadedValues.id ?? 'none')}</p>,
+    });
+    const page = route.toRoute().pageBuilder(state({ extra: { id: '7' } }));
+    render(<StrictMode>{page.child}</StrictMode>);
+    expect(screen.getByText(/none|ruler 7/)).toBeInTheDocument();
+    expect(await screen.findByText('ruler 7')).toBeInTheDocument();
   });
 });
 

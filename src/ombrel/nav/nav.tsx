@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useReducer, useRef } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useReducer } from 'react';
 import type { AppStateNotifier } from '../../app_state';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
@@ -68,10 +68,8 @@ function FutureParams({
   build: (params: ObParameters) => ReactNode;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // One loading run per parameter holder; a run whose page has gone changes nothing.
     let live = true;
     void params.completeFutures().then(() => live && rebuild());
     return () => {
@@ -160,18 +158,45 @@ export function rulerWidget(dir: string, file: string, name: string): LazyScreen
 
 /** Fetches the code of every screen, so that no navigation waits for it. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([
+  // A failure here is not final: a screen fetches again when it is shown.
+  return Promise.allSettled([
     HomePageWidget.preload(),
     InfoPageWidget.preload(),
     ...rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload()),
   ]);
 }
 
-/** Until a screen's code has arrived (only ever at a launch), the splash stands in for it. */
+/**
+ * Until a screen's code has arrived (only ever at a launch), the splash stands in for it; when
+ * fetching it fails, the splash stays and the fetch is tried again a second later.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch() {
+    this.retry = setTimeout(() => this.setState({ failed: false }), 1000);
+  }
+
+  override componentWillUnmount() {
+    clearTimeout(this.retry);
+  }
+
+  override render() {
+    return this.state.failed ? <SplashView /> : this.props.children;
+  }
+}
+
 const screen = (Screen: LazyScreen) => (
-  <Suspense fallback={<SplashView />}>
-    <Screen />
-  </Suspense>
+  <ScreenBoundary>
+    <Suspense fallback={<SplashView />}>
+      <Screen />
+    </Suspense>
+  </ScreenBoundary>
 );
 
 /** The 24 named routes, in the order they are matched and listed. */
@@ -207,9 +232,11 @@ export function createRouter(
           aria-hidden={splash || undefined}
           style={{ position: 'absolute', inset: 0, visibility: splash ? 'hidden' : undefined }}
         >
-          <Suspense fallback={splash ? null : <SplashView />}>
-            <HomePageWidget />
-          </Suspense>
+          <ScreenBoundary>
+            <Suspense fallback={splash ? null : <SplashView />}>
+              <HomePageWidget />
+            </Suspense>
+          </ScreenBoundary>
         </div>
         {splash ? <SplashView /> : null}
       </>

@@ -1,3 +1,4 @@
+import { splitLocation } from '../../platform/router/match';
 import { useRouter, useRouteState } from '../../platform/router/RouterView';
 import type { Router } from '../../platform/router/router';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
@@ -36,7 +37,7 @@ export const RouteStateExtensions = {
   },
   /** Path parameters, then the query, then the extra data; a later source wins a key. */
   allParams(state: RouteState): Record<string, unknown> {
-    const query = Object.fromEntries(new URLSearchParams(state.location.split('?')[1] ?? ''));
+    const query = Object.fromEntries(new URLSearchParams(splitLocation(state.location).query));
     return { ...state.pathParameters, ...query, ...RouteStateExtensions.extraMap(state) };
   },
   transitionInfo(state: RouteState): TransitionInfo {

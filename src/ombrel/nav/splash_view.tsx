@@ -6,6 +6,7 @@ export function SplashView() {
   return (
     <main
       data-testid="splash"
+      aria-label="Пеллорин"
       style={{
         position: 'absolute',
         inset: 0,
@@ -17,7 +18,7 @@ export function SplashView() {
     >
       <img
         src={asset('assets/images/logo_pel.png')}
-        alt="Пеллорин"
+        alt=""
         width={130}
         height={130}
         style={{ width: 130, height: 'auto', objectFit: 'cover' }}

@@ -1,7 +1,5 @@
 import { InfoOutlined } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useEffect } from 'react';
-import { AppStateNotifier } from '../../app_state';
 import {
   AMBER,
   BLUE,
@@ -18,7 +16,6 @@ import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textCss } from '../../platform/fonts';
 import { useRouter } from '../../platform/router/RouterView';
-import { preloadBiographies } from '../ruler_page/biography_store';
 import { rulerCatalogue } from '../ruler_page/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
 
@@ -33,19 +30,6 @@ export function HomePageWidget() {
   const router = useRouter();
   const { screenKey } = useScreenModel(router, () => new HomePageModel());
   const theme = OmbrelTheme.of();
-
-  useEffect(() => {
-    // Text of every page arrives in the background once the list is on screen, so that no push
-    // waits for it and the switch from the splash does not share its frame with the loading.
-    let id: ReturnType<typeof setTimeout> | undefined;
-    const cancel = AppStateNotifier.instance.whenSplashEnds(() => {
-      id = setTimeout(() => void preloadBiographies(rulerCatalogue), 100);
-    });
-    return () => {
-      cancel();
-      clearTimeout(id);
-    };
-  }, []);
 
   const badge = cardButton(theme, AMBER);
   const biographyButton = cardButton(theme, BLUE);

@@ -1,6 +1,5 @@
 import { KeyboardBackspace } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
@@ -9,24 +8,7 @@ import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
 import { type TextStyle, textCss } from '../../platform/fonts';
 import type { Biography, BiographyBlock } from './biography';
-import { loadBiography, loadedBiography } from './biography_store';
-import { type RulerEntry, rulerByRouteName } from './ruler_catalogue';
-
-function useBiography(entry: RulerEntry): Biography | undefined {
-  const [biography, setBiography] = useState(() => loadedBiography(entry));
-  useEffect(() => {
-    if (biography) return;
-    let live = true;
-    loadBiography(entry).then(
-      (b) => live && setBiography(b),
-      (error: unknown) => console.error(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry, biography]);
-  return biography;
-}
+import { rulerByRouteName } from './ruler_catalogue';
 
 function BackControl({ context }: { context: Required<BuildContext> }) {
   const theme = OmbrelTheme.of();
@@ -78,12 +60,19 @@ const cardStyle = (theme: OmbrelTheme) => ({
  * The one layout of every biography page: the ruler's name with a back control, the portrait,
  * and the biography under its heading.
  */
-export function RulerPage({ routeName, model }: { routeName: string; model: () => OmbrelModel }) {
+export function RulerPage({
+  routeName,
+  model,
+  biography,
+}: {
+  routeName: string;
+  model: () => OmbrelModel;
+  biography: Biography;
+}) {
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, model);
   const entry = rulerByRouteName(routeName);
   if (!entry) throw new Error(`No ruler with route name ${routeName}`);
-  const biography = useBiography(entry);
   const theme = OmbrelTheme.of();
 
   return (
@@ -121,7 +110,7 @@ export function RulerPage({ routeName, model }: { routeName: string; model: () =
         <h2 style={{ ...textCss(theme.bodyMedium), margin: '0 0 8px', textAlign: 'center' }}>
           Өмірбаяны
         </h2>
-        {biography?.map((block, i) => {
+        {biography.map((block, i) => {
           const Tag = block.kind === 'paragraph' ? 'p' : 'h3';
           const style = blockStyle(block, theme);
           return (

@@ -122,7 +122,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       );
       const transition = transitionOf(pages.current, top.pageKey);
       const enter = play(els.get(top.pageKey), enterMotion(transition));
-      if (beneath) {
+      // A page that came with a custom transition stays still under the next one.
+      if (beneath && transitionOf(pages.current, beneath.pageKey).type === 'platform') {
         const target = els.get(beneath.pageKey);
         const animations = coverMotion(transition).flatMap(
           (motion) => play(target, motion, false, 'forwards') ?? [],
@@ -153,7 +154,9 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       if (top) {
         for (const animation of covers.current.get(top.pageKey) ?? []) animation.cancel();
         covers.current.delete(top.pageKey);
-        for (const motion of coverMotion(transition)) play(els.get(top.pageKey), motion, true);
+        if (transitionOf(pages.current, top.pageKey).type === 'platform') {
+          for (const motion of coverMotion(transition)) play(els.get(top.pageKey), motion, true);
+        }
       }
       const exit = play(el, exitMotion(transition), false, 'forwards');
       const done = () => {

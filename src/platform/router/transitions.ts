@@ -13,8 +13,25 @@ export interface Motion {
 const ZOOM_MS = 300;
 const ZOOM_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+/** iOS's own page transition is a horizontal slide; everywhere else the zoom. */
+export function platformIsIOS(): boolean {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (!nav) return false;
+  return (
+    /iPad|iPhone|iPod/.test(nav.userAgent) ||
+    (nav.platform === 'MacIntel' && nav.maxTouchPoints > 1)
+  );
+}
+
+const SLIDE: Motion = {
+  keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  durationMs: 300,
+  easing: 'cubic-bezier(0.2, 0.9, 0.3, 1)',
+};
+
 /** How a page enters on a push; a pop plays it backwards, except for the zoom's own exit. */
 export function enterMotion(transition: PageTransition): Motion {
+  if (transition.type === 'platform' && platformIsIOS()) return SLIDE;
   if (transition.type === 'platform') {
     return {
       keyframes: [
@@ -35,6 +52,9 @@ export function enterMotion(transition: PageTransition): Motion {
 
 /** How a page leaves on a pop. */
 export function exitMotion(transition: PageTransition): Motion {
+  if (transition.type === 'platform' && platformIsIOS()) {
+    return { ...SLIDE, keyframes: [...SLIDE.keyframes].reverse() };
+  }
   if (transition.type === 'platform') {
     return {
       keyframes: [
@@ -56,6 +76,11 @@ export function exitMotion(transition: PageTransition): Motion {
  */
 export function coverMotion(transition: PageTransition): Motion[] {
   if (transition.type !== 'platform') return [];
+  if (platformIsIOS()) {
+    return [
+      { ...SLIDE, keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(-30%)' }] },
+    ];
+  }
   return [
     {
       keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
