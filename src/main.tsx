@@ -58,8 +58,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The screens' code arrives while the splash shows.
-  void preloadScreens();
+  // The first screens' code arrives while the splash shows; the ruler pages' just after it.
+  preloadScreens(AppStateNotifier.instance);
 }
 
 void main();

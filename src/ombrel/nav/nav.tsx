@@ -156,14 +156,24 @@ export function rulerWidget(dir: string, file: string, name: string): LazyScreen
   return screen;
 }
 
-/** Fetches the code of every screen, so that no navigation waits for it. */
-export function preloadScreens(): Promise<unknown> {
-  // A failure here is not final: a screen fetches again when it is shown.
-  return Promise.allSettled([
-    HomePageWidget.preload(),
-    InfoPageWidget.preload(),
-    ...rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload()),
-  ]);
+/**
+ * Fetches the code of every screen, so that no navigation waits for it: the home and information
+ * screens at once, the 22 ruler pages (with their text) once the splash is over, so that they do
+ * not share the first second's bandwidth with what the first screen needs. A failure here is not
+ * final: a screen fetches again when it is shown.
+ */
+export function preloadScreens(appStateNotifier: AppStateNotifier): void {
+  void Promise.allSettled([HomePageWidget.preload(), InfoPageWidget.preload()]);
+  const rulers = () => {
+    appStateNotifier.removeListener(rulers);
+    setTimeout(() => {
+      void Promise.allSettled(
+        rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload()),
+      );
+    }, 100);
+  };
+  if (appStateNotifier.showSplashImage) appStateNotifier.addListener(rulers);
+  else rulers();
 }
 
 /**
