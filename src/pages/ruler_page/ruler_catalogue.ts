@@ -71,11 +71,9 @@ export const rulerCatalogue: readonly RulerEntry[] = rows.map(
   }),
 );
 
-/** The component and model class names of a ruler, as "OrvelHanWidget". */
+/** The component class name of a ruler, as "OrvelHanWidget". */
 export const widgetName = (entry: RulerEntry): string =>
   `${entry.stem.replace(/\d$/, '')}Han${entry.stem.match(/\d$/)?.[0] ?? ''}Widget`;
-export const modelName = (entry: RulerEntry): string =>
-  widgetName(entry).replace(/Widget$/, 'Model');
 
 /** The catalogue entry of a route name; route names are compared exactly. */
 export function rulerByRouteName(routeName: string): RulerEntry | undefined {
