@@ -87,13 +87,17 @@ export async function waitForHome(page: Page): Promise<void> {
   });
 }
 
-/** The page frames of the router, bottom first, with whether each is the interactive one. */
+/**
+ * The page frames of the router that are on the stack or leaving it, bottom first (stacking is
+ * by z-index, not element order), with whether each is the interactive one. Pages built ahead
+ * of their push are left out.
+ */
 export async function stackOf(page: Page): Promise<{ location: string; inert: boolean }[]> {
-  return page.$$eval('#root > [data-page]', (els) =>
-    els.map((el) => ({
-      location: el.getAttribute('data-page') ?? '',
-      inert: (el as HTMLElement).inert,
-    })),
+  return page.$$eval('#root > [data-page]:not([data-warm])', (els) =>
+    (els as HTMLElement[])
+      .map((el) => ({ el, z: Number(el.style.zIndex) }))
+      .sort((a, b) => a.z - b.z)
+      .map(({ el }) => ({ location: el.getAttribute('data-page') ?? '', inert: el.inert })),
   );
 }
 

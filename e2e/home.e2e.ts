@@ -15,7 +15,7 @@ const contentOf = (page: Page) =>
 
 const widths = (page: Page) =>
   page.evaluate(() => {
-    const top = [...document.querySelectorAll('#root > [data-page]')].at(-1) as HTMLElement;
+    const top = document.querySelector('#root > [data-page]:not([inert])') as HTMLElement;
     const w = (el: Element | null) => (el ? Math.round(el.getBoundingClientRect().width) : 0);
     const cards = [...top.querySelectorAll('main li')];
     return {
@@ -53,9 +53,9 @@ describe('the home screen', () => {
     expect(cards).toEqual(rulerCatalogue.map((e) => [e.homeTitle, e.reign]));
     expect(cards[1]?.[0]?.codePointAt(0)).toBe(0x49);
     expect(cards[13]?.[0]?.slice(0, 2)).toBe('\u0406\u0406');
-    const texts = await page.$$eval('header h1, main header p, main header h2', (els) =>
-      els.map((el) => el.textContent),
-    );
+    const texts = await topPage(page)
+      .locator('header h1, main header p, main header h2')
+      .evaluateAll((els) => els.map((el) => el.textContent));
     expect(texts).toEqual(['Пеллорин', '1425 - 1847 жж', 'Хандар тізімі']);
     expect(await page.getByRole('button', { name: 'Артқа' }).count()).toBe(0);
   });

@@ -7,7 +7,7 @@ import { kkKZ } from '@mui/material/locale';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
-import { createRouter, preloadScreens } from './ombrel/nav/nav';
+import { createRouter, preloadScreens, warmRulerPages } from './ombrel/nav/nav';
 import { connectAndroidShell } from './platform/android_shell';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
@@ -30,6 +30,7 @@ export function MyApp() {
     };
   });
   useEffect(() => connectAndroidShell(state._router), [state]);
+  useEffect(() => warmRulerPages(state._router, state._appStateNotifier), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;

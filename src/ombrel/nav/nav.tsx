@@ -7,6 +7,7 @@ import type { Page, RouterRoute, RouteState } from '../../platform/router/types'
 import { type LazyScreen, lazyScreen } from './lazy_screen';
 import { type BuildContext, RouteStateExtensions } from './navigation';
 import { SplashView } from './splash_view';
+import { keepPagesWarm } from './warm_pages';
 
 export * from './navigation';
 
@@ -174,6 +175,33 @@ export function preloadScreens(appStateNotifier: AppStateNotifier): void {
   };
   if (appStateNotifier.showSplashImage) appStateNotifier.addListener(rulers);
   else rulers();
+}
+
+/**
+ * Once the splash is over and their code is in, the ruler pages are built ahead of their push,
+ * out of sight, so that a tap only has to show one. Returns a stop function.
+ */
+export function warmRulerPages(router: Router, appStateNotifier: AppStateNotifier): () => void {
+  let live = true;
+  let stop = () => {};
+  const start = () => {
+    appStateNotifier.removeListener(start);
+    const screens = rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload());
+    void Promise.allSettled(screens).then(() => {
+      if (live)
+        stop = keepPagesWarm(
+          router,
+          rulerCatalogue.map((e) => e.routeName),
+        );
+    });
+  };
+  if (appStateNotifier.showSplashImage) appStateNotifier.addListener(start);
+  else start();
+  return () => {
+    live = false;
+    appStateNotifier.removeListener(start);
+    stop();
+  };
 }
 
 /**

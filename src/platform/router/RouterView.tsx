@@ -1,18 +1,23 @@
+import './router_view.css';
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageLifecycle } from './page_lifecycle';
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
 import type { Page, PageTransition, RouteState } from './types';
 
 const RouterContext = createContext<Router | null>(null);
 const PageContext = createContext<RouteState | null>(null);
+const LifecycleContext = createContext<PageLifecycle | null>(null);
 
 /** The router of the app, for any component inside the router view. */
 export function useRouter(): Router {
@@ -28,19 +33,16 @@ export function useRouteState(): RouteState {
   return state;
 }
 
+/** When the page this component stands on is shown; null outside a router view. */
+export function usePageLifecycle(): PageLifecycle | null {
+  return useContext(LifecycleContext);
+}
+
 interface View {
   readonly entries: readonly RouteState[];
   /** Popped pages that are still playing their exit. */
   readonly leaving: readonly RouteState[];
 }
-
-const frameStyle = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  transformOrigin: 'center',
-  outline: 'none',
-} as const;
 
 const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
   if (!el || typeof el.animate !== 'function') return undefined;
@@ -53,23 +55,43 @@ const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill
   });
 };
 
-type PageCache = Map<string, { state: RouteState; generation: number; page: Page }>;
-
-const transitionOf = (pages: PageCache, key: string): PageTransition =>
-  pages.get(key)?.page.transition ?? { type: 'platform' };
+interface Frame {
+  readonly order: number;
+  readonly lifecycle: PageLifecycle;
+  built?: { state: RouteState; generation: number; page: Page };
+  /** The exit and cover animations that hold this page with a fill. */
+  held: Animation[];
+}
 
 /**
  * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
  * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
+ * Pages the router builds ahead of their push are mounted and laid out out of sight, at low
+ * priority, so that their push only has to show them.
  */
 export function RouterView({ router }: { router: Router }): ReactNode {
-  const { stack, generation } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const {
+    stack,
+    generation,
+    warm: warmNow,
+  } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const entries = stack.entries;
+  // A warm page is rendered in a transition: building it yields to anything the user does.
+  const [warm, setWarm] = useState(warmNow);
+  useEffect(() => {
+    const update = () => {
+      const next = router.getSnapshot().warm;
+      startTransition(() => setWarm(next));
+    };
+    update();
+    return router.subscribe(update);
+  }, [router]);
+
   const [view, setView] = useState<View>({ entries, leaving: [] });
   const elements = useRef(new Map<string, HTMLElement>());
-  const pages = useRef<PageCache>(new Map());
+  const frames = useRef(new Map<string, Frame>());
+  const nextOrder = useRef(0);
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
-  const covers = useRef(new Map<string, Animation[]>());
   /** The control that had focus when each page was pushed, to give it back on the pop. */
   const openers = useRef(new Map<string, Element | null>());
 
@@ -84,54 +106,83 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     });
   }
 
+  const frameOf = (key: string): Frame => {
+    let frame = frames.current.get(key);
+    if (!frame) {
+      frame = { order: nextOrder.current++, lifecycle: new PageLifecycle(), held: [] };
+      frames.current.set(key, frame);
+    }
+    return frame;
+  };
+
   const pageOf = (state: RouteState): Page => {
-    const cached = pages.current.get(state.pageKey);
-    if (cached && cached.state === state && cached.generation === generation) return cached.page;
+    const frame = frameOf(state.pageKey);
+    const built = frame.built;
+    if (built && built.state === state && built.generation === generation) return built.page;
     const page = router.buildPage(state);
-    pages.current.set(state.pageKey, { state, generation, page });
+    frame.built = { state, generation, page };
     return page;
+  };
+
+  const transitionOf = (key: string): PageTransition =>
+    frames.current.get(key)?.built?.page.transition ?? { type: 'platform' };
+
+  /** Lets go of the fills that hold a page still, as when it comes back while leaving. */
+  const release = (key: string) => {
+    const frame = frames.current.get(key);
+    if (!frame) return;
+    for (const animation of frame.held) animation.cancel();
+    frame.held = [];
   };
 
   useLayoutEffect(() => {
     const els = elements.current;
     const list = view.entries;
+    for (const state of list) {
+      const el = els.get(state.pageKey);
+      if (el?.dataset.leaving) {
+        // Back before its exit ended: shown again as it is.
+        delete el.dataset.leaving;
+        release(state.pageKey);
+      }
+      frames.current.get(state.pageKey)?.lifecycle.show();
+    }
     const top = list[list.length - 1];
     if (!top) return;
     const beneath = list[list.length - 2];
     const hideCovered = () => {
       if (!router.isTop(top.pageKey)) return;
-      list.slice(0, -1).forEach((e) => {
-        // Out of layout and paint while covered; the browser keeps its rendering for the return.
+      for (const e of list.slice(0, -1)) {
         const el = els.get(e.pageKey);
-        if (el) el.style.contentVisibility = 'hidden';
-      });
+        if (el) el.dataset.covered = 'true';
+      }
     };
-    els.get(top.pageKey)?.style.removeProperty('content-visibility');
+    const topEl = els.get(top.pageKey);
+    if (topEl) delete topEl.dataset.covered;
 
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
       openers.current.set(top.pageKey, document.activeElement);
-      // After the first frame: focusing forces a layout, and before that frame the browser has
-      // not yet decided which blocks of a long page it may leave unlaid.
-      const entering = els.get(top.pageKey);
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          if (entering?.isConnected && router.isTop(top.pageKey))
-            entering.focus({ preventScroll: true });
-        }),
-      );
-      const transition = transitionOf(pages.current, top.pageKey);
-      const enter = play(els.get(top.pageKey), enterMotion(transition));
+      const transition = transitionOf(top.pageKey);
+      const enter = play(topEl, enterMotion(transition));
       // A page that came with a custom transition stays still under the next one.
-      if (beneath && transitionOf(pages.current, beneath.pageKey).type === 'platform') {
+      if (beneath && transitionOf(beneath.pageKey).type === 'platform') {
         const target = els.get(beneath.pageKey);
-        const animations = coverMotion(transition).flatMap(
+        release(beneath.pageKey);
+        const frame = frames.current.get(beneath.pageKey);
+        const covers = coverMotion(transition).flatMap(
           (motion) => play(target, motion, false, 'forwards') ?? [],
         );
-        covers.current.set(beneath.pageKey, animations);
+        if (frame) frame.held = covers;
       }
-      if (enter) enter.onfinish = hideCovered;
-      else hideCovered();
+      // Focus moves once the page stands still: focusing forces a layout, which during the
+      // transition would cost its frames.
+      const entered = () => {
+        hideCovered();
+        if (topEl?.isConnected && router.isTop(top.pageKey)) topEl.focus({ preventScroll: true });
+      };
+      if (enter) enter.onfinish = entered;
+      else entered();
     } else if (view.leaving.length === 0) {
       hideCovered();
     }
@@ -144,23 +195,29 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       const el = els.get(state.pageKey);
       if (!el || el.dataset.leaving) continue;
       el.dataset.leaving = 'true';
-      const opener = openers.current.get(state.pageKey);
-      openers.current.delete(state.pageKey);
+      const frame = frames.current.get(state.pageKey);
+      const transition = transitionOf(state.pageKey);
       const topEl = top ? els.get(top.pageKey) : undefined;
-      if (opener instanceof HTMLElement && topEl?.contains(opener))
-        opener.focus({ preventScroll: true });
-      else topEl?.focus({ preventScroll: true });
-      const transition = transitionOf(pages.current, state.pageKey);
       if (top) {
-        for (const animation of covers.current.get(top.pageKey) ?? []) animation.cancel();
-        covers.current.delete(top.pageKey);
-        if (transitionOf(pages.current, top.pageKey).type === 'platform') {
-          for (const motion of coverMotion(transition)) play(els.get(top.pageKey), motion, true);
+        release(top.pageKey);
+        if (transitionOf(top.pageKey).type === 'platform') {
+          for (const motion of coverMotion(transition)) play(topEl, motion, true);
         }
       }
+      release(state.pageKey);
       const exit = play(el, exitMotion(transition), false, 'forwards');
+      if (exit && frame) frame.held = [exit];
       const done = () => {
-        pages.current.delete(state.pageKey);
+        // Came back meanwhile: it stays.
+        if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
+        frame?.lifecycle.hide();
+        const opener = openers.current.get(state.pageKey);
+        openers.current.delete(state.pageKey);
+        const now = top && router.isTop(top.pageKey) ? topEl : undefined;
+        if (opener instanceof HTMLElement && now?.contains(opener))
+          opener.focus({ preventScroll: true });
+        else now?.focus({ preventScroll: true });
+        frames.current.delete(state.pageKey);
         seen.current.delete(state.pageKey);
         setView((v) => ({ ...v, leaving: v.leaving.filter((e) => e.pageKey !== state.pageKey) }));
       };
@@ -169,27 +226,47 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     }
   });
 
-  const all = [...view.entries, ...view.leaving];
+  useLayoutEffect(() => {
+    // Pages dropped without an exit (a `go`) and warm builds that never landed.
+    const live = new Set(elements.current.keys());
+    for (const [key, frame] of frames.current) {
+      if (live.has(key)) continue;
+      frame.lifecycle.hide();
+      frames.current.delete(key);
+    }
+  });
+
+  const shown = [...view.entries, ...view.leaving];
+  const shownKeys = new Set(shown.map((s) => s.pageKey));
+  const all = [...shown, ...warm.filter((w) => !shownKeys.has(w.pageKey))].sort(
+    (a, b) => frameOf(a.pageKey).order - frameOf(b.pageKey).order,
+  );
   const topKey = view.entries[view.entries.length - 1]?.pageKey;
+  const depth = new Map(shown.map((s, i) => [s.pageKey, i + 1]));
   return (
     <RouterContext.Provider value={router}>
       {all.map((state) => {
         const page = pageOf(state);
         const interactive = state.pageKey === topKey;
+        const level = depth.get(state.pageKey);
         return (
           <div
             key={state.pageKey}
+            className="router-page"
             data-page={state.location}
+            data-warm={level === undefined ? 'true' : undefined}
             ref={(el) => {
               if (el) elements.current.set(state.pageKey, el);
               else elements.current.delete(state.pageKey);
             }}
-            style={frameStyle}
+            style={{ zIndex: level ?? 0 }}
             tabIndex={-1}
             inert={!interactive}
             aria-hidden={interactive ? undefined : true}
           >
-            <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
+            <LifecycleContext.Provider value={frameOf(state.pageKey).lifecycle}>
+              <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
+            </LifecycleContext.Provider>
           </div>
         );
       })}

@@ -22,6 +22,11 @@ export interface RouterSnapshot {
   readonly stack: StackState;
   /** Grows at every refresh, so that pages are built again. */
   readonly generation: number;
+  /**
+   * Pages built ahead of their push, out of sight, one per route name: a push of that name
+   * without extra data shows this very page instead of building a new one.
+   */
+  readonly warm: readonly RouteState[];
 }
 
 let keyCounter = 0;
@@ -61,7 +66,7 @@ export class Router {
     } else {
       this.historyIndex = stored;
     }
-    this.snapshot = { stack: { entries }, generation: 0 };
+    this.snapshot = { stack: { entries }, generation: 0, warm: [] };
     this.unlisten = port.listen((index, location) => this.onHistoryPop(index, location));
     options.refreshListenable?.addListener(this.refresh);
   }
@@ -79,8 +84,10 @@ export class Router {
 
   /** Pushes the route named `name`; throws when there is none. */
   push(name: string, options: { extra?: Extra } = {}): void {
-    const next = this.reduce(this.snapshot.stack, { type: 'push', name, extra: options.extra });
-    if (!next) return;
+    const built = this.reduce(this.snapshot.stack, { type: 'push', name, extra: options.extra });
+    if (!built) return;
+    const warm = options.extra === undefined ? this.warmPage(name) : undefined;
+    const next: StackState = warm ? { entries: [...this.entries, warm] } : built;
     const below = this.entries[this.entries.length - 1];
     const top = next.entries[next.entries.length - 1];
     this.log(`pushing ${top?.location}`);
@@ -88,7 +95,23 @@ export class Router {
     const shown = Router.optionURLReflectsImperativeAPIs ? top?.location : below?.location;
     const index = this.historyIndex;
     this.writeHistory(() => this.options.history.push(shown ?? '/', index));
-    this.set(next);
+    this.set(next, warm ? this.snapshot.warm.filter((w) => w !== warm) : undefined);
+  }
+
+  /** The warm page of `name`, if one is ready. */
+  warmPage(name: string): RouteState | undefined {
+    return this.snapshot.warm.find((w) => w.name === name);
+  }
+
+  /**
+   * Builds the page of `name` ahead of its push, out of sight. Does nothing if one is already
+   * warm; throws for a name that no route has.
+   */
+  prewarm(name: string): void {
+    if (this.warmPage(name)) return;
+    const built = this.reduce(this.snapshot.stack, { type: 'push', name });
+    const state = built?.entries[built.entries.length - 1];
+    if (state) this.setWarm([...this.snapshot.warm, state]);
   }
 
   canPop(): boolean {
@@ -193,8 +216,13 @@ export class Router {
     this.set(stack);
   }
 
-  private set(stack: StackState): void {
-    this.snapshot = { stack, generation: this.snapshot.generation };
+  private set(stack: StackState, warm = this.snapshot.warm): void {
+    this.snapshot = { stack, generation: this.snapshot.generation, warm };
+    this.emit();
+  }
+
+  private setWarm(warm: readonly RouteState[]): void {
+    this.snapshot = { ...this.snapshot, warm };
     this.emit();
   }
 

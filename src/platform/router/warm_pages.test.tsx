@@ -1,0 +1,169 @@
+import { act, render } from '@testing-library/react';
+import { keepPagesWarm } from '../../ombrel/nav/warm_pages';
+import { OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
+import type { HistoryPort } from './history';
+import { RouterView } from './RouterView';
+import { Router } from './router';
+import type { RouterRoute } from './types';
+
+class PageModel extends OmbrelModel {
+  static log: string[] = [];
+  constructor(readonly page: string) {
+    super();
+  }
+  initModel() {
+    PageModel.log.push(`init ${this.page}`);
+  }
+  disposeModel() {
+    PageModel.log.push(`dispose ${this.page}`);
+  }
+}
+
+let renders = 0;
+function Screen({ name }: { name: string }) {
+  renders += 1;
+  useScreenModel(null, () => new PageModel(name));
+  return <p data-testid={name}>{name}</p>;
+}
+
+const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
+  name,
+  path,
+  routes,
+  pageBuilder: (state) => ({
+    key: state.pageKey,
+    child: <Screen name={name} />,
+    transition: { type: 'platform' },
+  }),
+});
+
+/** A history that stays where it is: these tests are about pages, not addresses. */
+const stillHistory = (): HistoryPort => ({
+  location: () => '/',
+  index: () => 0,
+  push: () => {},
+  replace: () => {},
+  back: () => {},
+  listen: () => () => {},
+});
+
+const makeRouter = () =>
+  new Router({
+    routes: [
+      route('Root', '/', [route('Orvel_han', 'orvelHan'), route('Telmis_han', 'telmisHan')]),
+    ],
+    errorPageBuilder: (state) => ({
+      key: state.pageKey,
+      child: 'error',
+      transition: { type: 'platform' },
+    }),
+    history: stillHistory(),
+  });
+
+beforeEach(() => {
+  PageModel.log = [];
+  renders = 0;
+});
+
+describe('a page built ahead of its push', () => {
+  it('is the very page a plain push shows, and leaves the warm pages then', () => {
+    const router = makeRouter();
+    router.prewarm('Orvel_han');
+    router.prewarm('Orvel_han');
+    const [warm] = router.getSnapshot().warm;
+    expect(router.getSnapshot().warm).toHaveLength(1);
+    router.push('Orvel_han');
+    expect(router.entries[1]).toBe(warm);
+    expect(router.getSnapshot().warm).toEqual([]);
+  });
+
+  it('is not taken by a push that carries extra data', () => {
+    const router = makeRouter();
+    router.prewarm('Orvel_han');
+    const [warm] = router.getSnapshot().warm;
+    router.push('Orvel_han', { extra: { x: 1 } });
+    expect(router.entries[1]).not.toBe(warm);
+    expect(router.entries[1]?.extra).toEqual({ x: 1 });
+    expect(router.getSnapshot().warm).toEqual([warm]);
+  });
+
+  it('is refused for a name that no route has', () => {
+    expect(() => makeRouter().prewarm('Orvel_han_2')).toThrow(/Orvel_han_2/);
+  });
+
+  it('is mounted without a model, and its push shows the same element without building it again', async () => {
+    const router = makeRouter();
+    const view = render(<RouterView router={router} />);
+    await act(async () => router.prewarm('Orvel_han'));
+    const warmElement = view.getByTestId('Orvel_han');
+    expect(warmElement.closest('[data-warm]')).not.toBeNull();
+    expect(PageModel.log).toEqual(['init Root']);
+    const rendersBefore = renders;
+
+    await act(async () => router.push('Orvel_han'));
+    expect(view.getByTestId('Orvel_han')).toBe(warmElement);
+    expect(warmElement.closest('[data-warm]')).toBeNull();
+    expect(renders).toBe(rendersBefore);
+    expect(PageModel.log).toEqual(['init Root', 'init Orvel_han']);
+
+    // No animations here, so the exit ends at once: the model goes with the page.
+    await act(async () => router.pop());
+    expect(view.queryByTestId('Orvel_han')).toBeNull();
+    expect(PageModel.log).toEqual(['init Root', 'init Orvel_han', 'dispose Orvel_han']);
+  });
+
+  it('puts the page above those beneath it whatever its place among the elements', async () => {
+    const router = makeRouter();
+    const view = render(<RouterView router={router} />);
+    await act(async () => {
+      router.prewarm('Telmis_han');
+      router.prewarm('Orvel_han');
+    });
+    await act(async () => router.push('Orvel_han'));
+    const frame = (name: string) => view.getByTestId(name).closest<HTMLElement>('.router-page');
+    expect(frame('Orvel_han')?.style.zIndex).toBe('2');
+    expect(frame('Root')?.style.zIndex).toBe('1');
+    expect(frame('Telmis_han')?.style.zIndex).toBe('0');
+    expect(frame('Telmis_han')?.dataset.warm).toBe('true');
+  });
+});
+
+describe('keeping pages warm', () => {
+  /** Idle periods that come only when the test says so. */
+  function manualIdle() {
+    const queue: Array<() => void> = [];
+    return {
+      idle: (run: () => void) => {
+        queue.push(run);
+        return () => queue.splice(queue.indexOf(run), 1);
+      },
+      runOne: () => queue.shift()?.(),
+      pending: () => queue.length,
+    };
+  }
+  const warmNames = (router: Router) => router.getSnapshot().warm.map((w) => w.name);
+
+  it('builds one page per idle period, in order, skipping the open ones, and again after a pop', () => {
+    const router = makeRouter();
+    const clock = manualIdle();
+    router.push('Orvel_han');
+    keepPagesWarm(router, ['Orvel_han', 'Telmis_han'], clock.idle);
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Telmis_han']);
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Telmis_han']);
+    router.pop();
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Telmis_han', 'Orvel_han']);
+  });
+
+  it('stops asking for idle time once stopped', () => {
+    const router = makeRouter();
+    const clock = manualIdle();
+    const stop = keepPagesWarm(router, ['Orvel_han'], clock.idle);
+    stop();
+    expect(clock.pending()).toBe(0);
+    router.push('Telmis_han');
+    expect(clock.pending()).toBe(0);
+  });
+});
