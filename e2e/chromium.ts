@@ -16,8 +16,9 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** The one line shown when no Chromium is found and this user cannot install one. */
 export const INSTALL_HINT =
-  'No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROME_PATH.';
+  'No Chromium found: run `sudo apt-get install -y chromium` (Debian), or set CHROME_PATH to a Chromium.';
 
 /** Flags that keep a Chromium without internet from trying to reach it. */
 export const QUIET_FLAGS = [
