@@ -2,20 +2,19 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import './main.css';
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
-import { kkKZ } from '@mui/material/locale';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
 import { createRouter, preloadScreens, warmRulerPages } from './ombrel/nav/nav';
 import { connectAndroidShell } from './platform/android_shell';
+import { loadFaces } from './platform/font_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
 import { registerServiceWorker } from './platform/service_worker';
 
-/** The toolkit's default light theme, with the Kazakh texts of its own components. */
-const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);
+/** The typeface's faces, as imported above; all of them load while the splash shows. */
+const typeface = () => loadFaces('Montserrat', [400, 500, 600]);
 
 /** The root: owns the router for the life of the app and ends the splash after one second. */
 export function MyApp() {
@@ -30,7 +29,7 @@ export function MyApp() {
     };
   });
   useEffect(() => connectAndroidShell(state._router), [state]);
-  useEffect(() => warmRulerPages(state._router, state._appStateNotifier), [state]);
+  useEffect(() => warmRulerPages(state._router, state._appStateNotifier, typeface()), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;
@@ -40,17 +39,13 @@ export function MyApp() {
     setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), Math.max(0, left));
   }, [state]);
 
-  return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <RouterView router={state._router} />
-    </ThemeProvider>
-  );
+  return <RouterView router={state._router} />;
 }
 
 export async function main(): Promise<void> {
   registerPlugins();
   registerServiceWorker();
+  void typeface();
   Router.optionURLReflectsImperativeAPIs = true;
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,4 +1,7 @@
-import { type ComponentType, memo, use } from 'react';
+import { type ComponentType, memo, type ReactNode, use } from 'react';
+
+type Wrapper = ComponentType<{ children: ReactNode }>;
+const loadTheme = (): Promise<Wrapper> => import('../app_theme').then((m) => m.AppTheme);
 
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
 export interface LazyScreen {
@@ -12,14 +15,15 @@ export interface LazyScreen {
  * suspends, and the nearest Suspense boundary shows what stands in for it.
  */
 export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (module) => {
+  // The toolkit's theme comes with the screen, not with the first script.
+  let loaded: { Component: ComponentType; Theme: Wrapper } | undefined;
+  let pending: Promise<{ Component: ComponentType; Theme: Wrapper }> | undefined;
+  const fetchBoth = () => {
+    pending ??= Promise.all([load(), loadTheme()]).then(
+      ([module, Theme]) => {
         const component = module[name];
         if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
-        loaded = component as ComponentType;
+        loaded = { Component: component as ComponentType, Theme };
         return loaded;
       },
       (error: unknown) => {
@@ -30,11 +34,16 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
     );
     return pending;
   };
+  const preload = () => fetchBoth().then((both) => both.Component);
   // Made once per screen at module level, so its identity is stable across renders.
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
-    const Component = loaded ?? use(preload());
-    return <Component />;
+    const { Component, Theme } = loaded ?? use(fetchBoth());
+    return (
+      <Theme>
+        <Component />
+      </Theme>
+    );
   };
   Object.defineProperty(Screen, 'name', { value: name });
   // A screen takes no props, so a rebuild of its page (the refresh at the end of the splash)

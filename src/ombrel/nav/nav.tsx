@@ -1,4 +1,12 @@
-import { Component, type ReactNode, Suspense, useEffect, useReducer } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+} from 'react';
 import type { AppStateNotifier } from '../../app_state';
 import { rulerCatalogue, widgetName } from '../../pages/ruler_page/ruler_catalogue';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
@@ -137,6 +145,21 @@ export const HomePageWidget = lazyScreen(
   () => import('../../pages/home_page/home_page_widget'),
   'HomePageWidget',
 );
+const loadBaseline = () => import('../app_theme').then((m) => m.AppBaseline);
+
+/** The toolkit's page styles, with the root page; nothing waits for their code. */
+function Baseline() {
+  const [Styles, setStyles] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadBaseline().then((styles) => live && setStyles(() => styles));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Styles ? <Styles /> : null;
+}
+
 export const InfoPageWidget = lazyScreen(
   () => import('../../pages/info_page/info_page_widget'),
   'InfoPageWidget',
@@ -164,7 +187,7 @@ export function rulerWidget(dir: string, file: string, name: string): LazyScreen
  * final: a screen fetches again when it is shown.
  */
 export function preloadScreens(appStateNotifier: AppStateNotifier): void {
-  void Promise.allSettled([HomePageWidget.preload(), InfoPageWidget.preload()]);
+  void Promise.allSettled([loadBaseline(), HomePageWidget.preload(), InfoPageWidget.preload()]);
   const rulers = () => {
     appStateNotifier.removeListener(rulers);
     setTimeout(() => {
@@ -179,15 +202,20 @@ export function preloadScreens(appStateNotifier: AppStateNotifier): void {
 
 /**
  * Once the splash is over and their code is in, the ruler pages are built ahead of their push,
- * out of sight, so that a tap only has to show one. Returns a stop function.
+ * out of sight, so that a tap only has to show one. They wait for `typeface` as well, so that
+ * they are laid out once, in their own face. Returns a stop function.
  */
-export function warmRulerPages(router: Router, appStateNotifier: AppStateNotifier): () => void {
+export function warmRulerPages(
+  router: Router,
+  appStateNotifier: AppStateNotifier,
+  typeface: Promise<unknown> = Promise.resolve(),
+): () => void {
   let live = true;
   let stop = () => {};
   const start = () => {
     appStateNotifier.removeListener(start);
     const screens = rulerCatalogue.map((e) => rulerWidget(e.dir, e.file, widgetName(e)).preload());
-    void Promise.allSettled(screens).then(() => {
+    void Promise.allSettled([...screens, typeface]).then(() => {
       if (live)
         stop = keepPagesWarm(
           router,
@@ -271,6 +299,7 @@ export function createRouter(
           style={{ position: 'absolute', inset: 0, visibility: splash ? 'hidden' : undefined }}
         >
           <ScreenBoundary>
+            <Baseline />
             <Suspense fallback={splash ? null : <SplashView />}>
               <HomePageWidget />
             </Suspense>

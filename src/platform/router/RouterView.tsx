@@ -63,6 +63,17 @@ interface Frame {
   held: Animation[];
 }
 
+const transitionIn = (frames: Map<string, Frame>, key: string): PageTransition =>
+  frames.get(key)?.built?.page.transition ?? { type: 'platform' };
+
+/** Lets go of the fills that hold a page still, as when it comes back while leaving. */
+const releaseIn = (frames: Map<string, Frame>, key: string) => {
+  const frame = frames.get(key);
+  if (!frame) return;
+  for (const animation of frame.held) animation.cancel();
+  frame.held = [];
+};
+
 /**
  * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
  * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
@@ -124,17 +135,6 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     return page;
   };
 
-  const transitionOf = (key: string): PageTransition =>
-    frames.current.get(key)?.built?.page.transition ?? { type: 'platform' };
-
-  /** Lets go of the fills that hold a page still, as when it comes back while leaving. */
-  const release = (key: string) => {
-    const frame = frames.current.get(key);
-    if (!frame) return;
-    for (const animation of frame.held) animation.cancel();
-    frame.held = [];
-  };
-
   useLayoutEffect(() => {
     const els = elements.current;
     const list = view.entries;
@@ -143,7 +143,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       if (el?.dataset.leaving) {
         // Back before its exit ended: shown again as it is.
         delete el.dataset.leaving;
-        release(state.pageKey);
+        releaseIn(frames.current, state.pageKey);
       }
       frames.current.get(state.pageKey)?.lifecycle.show();
     }
@@ -163,12 +163,12 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
       openers.current.set(top.pageKey, document.activeElement);
-      const transition = transitionOf(top.pageKey);
+      const transition = transitionIn(frames.current, top.pageKey);
       const enter = play(topEl, enterMotion(transition));
       // A page that came with a custom transition stays still under the next one.
-      if (beneath && transitionOf(beneath.pageKey).type === 'platform') {
+      if (beneath && transitionIn(frames.current, beneath.pageKey).type === 'platform') {
         const target = els.get(beneath.pageKey);
-        release(beneath.pageKey);
+        releaseIn(frames.current, beneath.pageKey);
         const frame = frames.current.get(beneath.pageKey);
         const covers = coverMotion(transition).flatMap(
           (motion) => play(target, motion, false, 'forwards') ?? [],
@@ -196,15 +196,15 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       if (!el || el.dataset.leaving) continue;
       el.dataset.leaving = 'true';
       const frame = frames.current.get(state.pageKey);
-      const transition = transitionOf(state.pageKey);
+      const transition = transitionIn(frames.current, state.pageKey);
       const topEl = top ? els.get(top.pageKey) : undefined;
       if (top) {
-        release(top.pageKey);
-        if (transitionOf(top.pageKey).type === 'platform') {
+        releaseIn(frames.current, top.pageKey);
+        if (transitionIn(frames.current, top.pageKey).type === 'platform') {
           for (const motion of coverMotion(transition)) play(topEl, motion, true);
         }
       }
-      release(state.pageKey);
+      releaseIn(frames.current, state.pageKey);
       const exit = play(el, exitMotion(transition), false, 'forwards');
       if (exit && frame) frame.held = [exit];
       const done = () => {
