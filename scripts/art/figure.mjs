@@ -89,7 +89,8 @@ function eyes(p, dx) {
     s += `<path d="M${x(-36)} ${-14 + tilt * 0.5}Q${x(-23)} ${-23 - tilt} ${x(-8)} ${-15 - tilt * 0.4}" fill="none" stroke="${hair}" stroke-width="${p.browWeight ?? 5}" stroke-linecap="round"/>`;
     switch (p.eyes ?? 'almond') {
       case 'narrow':
-        s += `<path d="M${x(-34)} 1Q${x(-22)} -6 ${x(-9)} 0Q${x(-22)} 5 ${x(-34)} 1Z" fill="${C.ink}"/>`;
+        s += `<path d="M${x(-34)} 1Q${x(-22)} -8 ${x(-9)} 0Q${x(-22)} 6 ${x(-34)} 1Z" fill="${C.ink}"/>`;
+        s += circle(dx - 20 * sx, -1, 1.8, '#FFFFFF', 'opacity="0.7"');
         s += `<path d="M${x(-36)} -3Q${x(-22)} -11 ${x(-8)} -4" fill="none" stroke="${shade(p.skin, -0.25)}" stroke-width="2"/>`;
         break;
       case 'heavy':

@@ -574,7 +574,7 @@ export const PORTRAITS = [
       trim: C.blue,
       pattern: 'stripes',
       belt: 'plaques',
-      hat: { type: 'tall', color: C.blue, fur: C.brown, trim: C.gold },
+      hat: { type: 'kalpak', color: '#DCE8E4', trim: C.turqDark, tassel: C.blue },
       item: 'scroll',
       turn: 0.4,
     },
