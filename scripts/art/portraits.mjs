@@ -464,10 +464,12 @@ function raisedKhan() {
   const { at } = PORTRAITS_BY_FILE['marbulek.jfif'];
   s += `<g clip-path="url(#aboveFelt)">${figure(p, at.cx, at.cy, at.scale)}</g>`;
   // Crossed knees resting on the felt.
-  s += `<path d="M436 384Q444 346 496 348L584 348Q636 346 644 384Q600 400 540 398Q480 400 436 384Z" fill="${shade(p.robe, 0.1)}"/>`;
+  s += `<path d="M436 384Q444 346 496 348L584 348Q636 346 644 384Q600 400 540 398Q480 400 436 384Z" fill="${shade(p.robe, 0.22)}"/>`;
   s += `<path d="M470 370Q540 356 610 370M520 386Q540 378 560 386" fill="none" stroke="${shade(p.robe, -0.35)}" stroke-width="3"/>`;
-  for (const sx of [-1, 1]) {
-    s += `<path d="M${540 + 12 * sx} 392Q${540 + 40 * sx} 372 ${540 + 70 * sx} 384Q${540 + 52 * sx} 400 ${540 + 12 * sx} 398Z" fill="${C.ink}"/>`;
+  // Hands resting on the knees.
+  for (const x of [482, 598]) {
+    s += `<ellipse cx="${x}" cy="360" rx="17" ry="12" fill="${p.skin}"/>`;
+    s += `<path d="M${x - 26} 354L${x - 10} 350" stroke="${p.trim}" stroke-width="8" stroke-linecap="round"/>`;
   }
   // Folds drawn from each grip into the felt.
   for (const x of [392, 688]) {
