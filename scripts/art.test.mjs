@@ -1,10 +1,22 @@
 // @vitest-environment node
-// Checks the committed pictures, not the generator: run `npm run art` to redraw them.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join } from 'node:path';
+// Checks the committed pictures and the generator that draws them (`npm run art`).
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  BOX_ASPECTS,
+  bustBox,
+  PORTRAITS as DRAWN,
+  FIGURE_TRAITS,
+  keptRegion,
+  PORTRAIT_H,
+  PORTRAIT_W,
+} from './art/portraits.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,7 +37,7 @@ const PORTRAITS = [
 ];
 const PORTRAIT_MAX_BYTES = 80 * 1024;
 
-const portrait = { aspect: 3 / 2, minWidth: 900 };
+const portrait = { aspect: 2, minWidth: 1200 };
 const square = (size, corner) => ({ width: size, height: size, corner });
 
 // Path from the repository root → what the file must be.
@@ -133,4 +145,78 @@ describe('committed artwork', () => {
     const b = readFileSync(join(root, 'public/assets/images/dremok.jpeg'));
     expect(a.equals(b)).toBe(false);
   });
+});
+
+describe('portrait layout', () => {
+  const region = keptRegion();
+  const busts = DRAWN.filter((d) => d.p);
+
+  it('keeps every face and both shoulders inside what the narrowest and widest boxes show', () => {
+    // A 360 × 780 phone shows 0.75 of the height as width; 640 × 360 shows 1 / 2.96.
+    expect(region.x1 - region.x0).toBeCloseTo(0.75 * PORTRAIT_H, 5);
+    expect(region.y1 - region.y0).toBeCloseTo((PORTRAIT_W * 108) / 320, 5);
+    const outside = busts
+      .map((d) => [d.file, bustBox(d)])
+      .filter(
+        ([, b]) =>
+          b.x0 < region.x0 ||
+          b.x1 > region.x1 ||
+          b.faceTop < region.y0 ||
+          b.shoulders > region.y1 ||
+          b.hatTop < 0,
+      );
+    expect(outside).toEqual([]);
+  });
+
+  it('keeps the crop region for any box between those two shapes', () => {
+    const wider = keptRegion(PORTRAIT_W, PORTRAIT_H, [...BOX_ASPECTS, 500 / 240, 1]);
+    expect(wider).toEqual(region);
+  });
+
+  it('gives no two rulers the same figure', () => {
+    const alike = [];
+    for (let i = 0; i < busts.length; i++) {
+      for (let j = i + 1; j < busts.length; j++) {
+        const a = FIGURE_TRAITS(busts[i].p);
+        const b = FIGURE_TRAITS(busts[j].p);
+        const same = a.filter((t, k) => t === b[k]).length;
+        if (same > a.length / 2) alike.push([busts[i].file, busts[j].file, same]);
+      }
+    }
+    expect(alike).toEqual([]);
+    expect(DRAWN.map((d) => d.file).sort()).toEqual([...PORTRAITS].sort());
+  });
+});
+
+// Every file under dir, as relative path → bytes.
+function tree(dir) {
+  const files = {};
+  const walk = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else files[relative(dir, p)] = readFileSync(p);
+    }
+  };
+  walk(dir);
+  return files;
+}
+
+describe('art generator', () => {
+  const dirs = [mkdtempSync(join(tmpdir(), 'art-a-')), mkdtempSync(join(tmpdir(), 'art-b-'))];
+  afterAll(() => {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+
+  it('draws the same bytes on every run, and the committed files are what it draws', async () => {
+    const run = promisify(execFile);
+    for (const d of dirs) await run(process.execPath, [join(root, 'scripts/draw-art.mjs'), d]);
+    const [a, b] = dirs.map(tree);
+    expect(Object.keys(a).length).toBeGreaterThan(20);
+    expect(Object.keys(b).sort()).toEqual(Object.keys(a).sort());
+    const differ = Object.keys(a).filter((k) => !a[k].equals(b[k]));
+    expect(differ).toEqual([]);
+    const stale = Object.keys(a).filter((k) => !a[k].equals(readFileSync(join(root, k))));
+    expect(stale, 'run `npm run art` and commit the pictures').toEqual([]);
+  }, 120_000);
 });

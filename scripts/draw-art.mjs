@@ -1,7 +1,8 @@
 // Draws every picture the app ships: portraits, header, logo, avatar and icons.
 // Output depends only on this code, so a second run rewrites identical bytes.
+// `node scripts/draw-art.mjs DIR` writes the same tree under DIR instead of the repository.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { avatarSvg, placeholderSvg } from './art/avatar.mjs';
@@ -9,7 +10,9 @@ import { headerSvg } from './art/header.mjs';
 import { iconSvg } from './art/icons.mjs';
 import { PORTRAITS, portraitSvg } from './art/portraits.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = process.argv[2]
+  ? resolve(process.argv[2])
+  : join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'public/assets/images');
 const icons = join(root, 'public/icons');
 const android = join(root, 'resources/android');
@@ -110,4 +113,4 @@ for (const [d, size, fg] of DENSITIES) {
 }
 log('android/splash.png', await png(join(android, 'splash.png'), iconSvg('splash', 2732)));
 
-console.log(report.join('\n'));
+if (!process.argv[2]) console.log(report.join('\n'));

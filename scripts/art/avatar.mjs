@@ -1,4 +1,6 @@
-// Information-screen avatars: a faceless figure and a quiet placeholder pattern.
+// Information-screen avatars: the team's badge and a quiet placeholder pattern.
+
+import { emblem } from './emblem.mjs';
 import { horn, rosette } from './ornament.mjs';
 import { C, circle, diamond, doc, f, radial } from './svg.mjs';
 
@@ -11,22 +13,21 @@ function hornRing(c, r, n, color, size) {
   return s;
 }
 
+// The team's badge: the app's mark on a felt-blue disc, a ring of ram's horns round it and
+// the writer's quill laid across, since the team wrote what the app holds.
 export function avatarSvg(size) {
   const k = size / 300;
   const defs = radial('avaBg', [
-    [0, '#BFE9E4'],
-    [1, C.turq],
+    [0, C.blueMid],
+    [1, C.blueDeep],
   ]);
   let s = `<rect width="300" height="300" fill="url(#avaBg)"/>`;
-  s += hornRing(150, 128, 14, '#DFF5F2', 22);
-  s += `<path d="M40 300C40 232 80 204 150 204C220 204 260 232 260 300Z" fill="${C.blue}"/>`;
-  s += `<path d="M118 206L150 262L182 206" fill="${C.cream}"/>`;
-  s += `<path d="M116 204L150 266L150 300M184 204L150 266" fill="none" stroke="${C.gold}" stroke-width="9" stroke-linejoin="round"/>`;
-  s += horn(92, 252, 26, C.gold, { weight: 0.12 });
-  s += horn(208, 252, 26, C.gold, { weight: 0.12 });
-  s += `<path d="M134 170L134 208Q150 216 166 208L166 170Z" fill="#C99A70"/>`;
-  s += circle(150, 138, 46, '#E2B089');
-  s += `<path d="M104 132C104 96 124 82 150 82C176 82 196 96 196 132C186 112 170 104 150 104C130 104 114 112 104 132Z" fill="${C.brownDark}"/>`;
+  s += hornRing(150, 122, 12, C.gold, 24);
+  s += circle(150, 150, 96, C.turqDark, `stroke="${C.gold}" stroke-width="5"`);
+  s += circle(150, 150, 86, 'none', `stroke="${C.turqLight}" stroke-width="2" opacity="0.6"`);
+  s += emblem(150, 156, 70, { main: C.creamLight, accent: C.gold, accent2: C.turq });
+  // Quill coming in from the upper right, its nib on the right page.
+  s += `<g transform="translate(186 196) rotate(-58)"><path d="M12 0C30 -16 80 -20 112 -2C80 16 30 14 12 0Z" fill="${C.creamLight}"/><path d="M12 0L110 -2" stroke="${C.gold}" stroke-width="3"/><path d="M0 0L16 -4L16 4Z" fill="${C.ink}"/></g>`;
   return doc(size, size, `<g transform="scale(${f(k)})">${s}</g>`, defs);
 }
 

@@ -1,44 +1,32 @@
-// The app's mark: a shanyrak (yurt crown) seen from below, its roof poles as sun rays.
-import { f } from './svg.mjs';
+// The app's mark: an open book with the line of the 22 rulers climbing out of it as a
+// string of beads, from the founder on the left to the last khan on the right.
+import { circle, f } from './svg.mjs';
 
 export const EMBLEM_LIGHT = { main: '#FFFFFF', accent: '#FFD66E', accent2: '#A9EDE6' };
 
-let clipSeq = 0;
+const RULERS = 22;
 
 // Drawn on a radius-100 design and scaled, so every icon size shares one geometry.
 export function emblem(cx, cy, r, colors = EMBLEM_LIGHT) {
   const { main, accent, accent2 } = colors;
-  const id = `shanyrak${clipSeq++}`;
   let s = '';
-  const rays = 16;
-  for (let i = 0; i < rays; i++) {
-    const a = (i * 360) / rays;
-    const long = i % 2 === 0;
-    const r1 = long ? 98 : 88;
-    const hw0 = long ? 5.2 : 4.2;
-    const hw1 = long ? 2.4 : 2.6;
-    s += `<path d="M${-hw0} -67L${-hw1} ${-r1}L${hw1} ${-r1}L${hw0} -67Z" fill="${long ? main : accent}" transform="rotate(${a})" stroke-linejoin="round"/>`;
+  // Beads on a wave that climbs from the left page to the right, the years of the line.
+  for (let i = 0; i < RULERS; i++) {
+    const t = i / (RULERS - 1);
+    const x = -84 + 168 * t;
+    const y = -22 - 64 * t + 24 * Math.sin(t * Math.PI * 2);
+    const end = i === 0 || i === RULERS - 1;
+    s += circle(x, y, end ? 8 : 3.4 + 1.4 * t, end ? main : accent);
   }
-  s += `<circle r="66" fill="none" stroke="${accent}" stroke-width="3.2"/>`;
-  s += `<circle r="57" fill="none" stroke="${main}" stroke-width="10"/>`;
-  // Crossed laths of the crown, woven over and under each other.
-  const at = [-22, 0, 22];
-  const gap = 7;
-  let bars = '';
-  for (let j = 0; j < 3; j++) {
-    for (const horizontal of [true, false]) {
-      // A lath is cut wherever the crossing one lies on top of it.
-      const cuts = at.filter((_, i) => ((i + j) % 2 === 0) !== horizontal);
-      const edges = [-60, ...cuts.flatMap((c) => [c - gap, c + gap]), 60];
-      for (let k = 0; k < edges.length; k += 2) {
-        const [a, b] = [edges[k], edges[k + 1]];
-        const d = horizontal ? `M${a} ${at[j]}L${b} ${at[j]}` : `M${at[j]} ${a}L${at[j]} ${b}`;
-        bars += `<path d="${d}" stroke="${main}" stroke-width="8"/>`;
-      }
+  // Two pages curving away from the spine.
+  for (const sx of [-1, 1]) {
+    const x = (v) => f(v * sx);
+    s += `<path d="M${x(5)} 74C${x(28)} 60 ${x(62)} 58 ${x(92)} 66L${x(92)} 4C${x(62)} -4 ${x(28)} 0 ${x(5)} 14Z" fill="${main}"/>`;
+    for (const k of [0, 1, 2]) {
+      const y0 = 24 + k * 15;
+      s += `<path d="M${x(18)} ${y0 + 2}C${x(38)} ${y0 - 7} ${x(60)} ${y0 - 9} ${x(80)} ${y0 - 5}" fill="none" stroke="${accent2}" stroke-width="4.4" stroke-linecap="round"/>`;
     }
   }
-  s += `<clipPath id="${id}"><circle r="53"/></clipPath>`;
-  s += `<g clip-path="url(#${id})">${bars}</g>`;
-  s += `<path d="M0 -9L9 0L0 9L-9 0Z" fill="${accent2}"/>`;
+  s += `<path d="M-5 80L5 80L5 20L0 14L-5 20Z" fill="${accent}"/>`;
   return `<g transform="translate(${f(cx)} ${f(cy)}) scale(${f(r / 100)})">${s}</g>`;
 }

@@ -64,28 +64,3 @@ export function band(x, y, w, h, o = {}) {
   }
   return g;
 }
-
-// Rectangular frame of four bands with rosette corners.
-export function frame(w, h, t, o = {}) {
-  const ink = o.ink ?? C.cream;
-  const accent = o.accent ?? C.ochre;
-  const cornerGround = o.cornerGround ?? C.blue;
-  let g = '';
-  g += band(t, 0, w - 2 * t, t, o);
-  g += band(t, h - t, w - 2 * t, t, o);
-  // Side bands are drawn horizontally, then turned to run down the edges.
-  g += `<g transform="translate(${f(t)} ${f(t)}) rotate(90)">${band(0, 0, h - 2 * t, t, o)}</g>`;
-  g += `<g transform="translate(${f(w)} ${f(t)}) rotate(90)">${band(0, 0, h - 2 * t, t, o)}</g>`;
-  for (const [cx, cy] of [
-    [t / 2, t / 2],
-    [w - t / 2, t / 2],
-    [t / 2, h - t / 2],
-    [w - t / 2, h - t / 2],
-  ]) {
-    g += rect(cx - t / 2, cy - t / 2, t, t, cornerGround);
-    g += rosette(cx, cy, t * 0.46, ink, accent);
-  }
-  // Thin inner line separates the frame from the scene.
-  g += `<rect x="${f(t)}" y="${f(t)}" width="${f(w - 2 * t)}" height="${f(h - 2 * t)}" fill="none" stroke="${o.edge ?? C.ochre}" stroke-width="${f(t * 0.08)}"/>`;
-  return g;
-}

@@ -179,27 +179,6 @@ export function yurtInterior(W, H) {
   return s;
 }
 
-// A big wall carpet filling the background with medallions.
-export function carpet(W, H, ground, ink, accent) {
-  let s = rect(0, 0, W, H, ground);
-  s += rect(60, 60, W - 120, H - 120, 'none', `stroke="${accent}" stroke-width="6"`);
-  for (const [x, y] of [
-    [170, 200],
-    [170, 500],
-    [910, 200],
-    [910, 500],
-  ]) {
-    s += diamond(x, y, 110, 130, shade(ground));
-    s += rosette(x, y, 70, ink, accent);
-  }
-  for (let y = 90; y < H - 60; y += 60) {
-    s += diamond(90, y + 30, 10, 14, accent);
-    s += diamond(W - 90, y + 30, 10, 14, accent);
-  }
-  return s;
-}
-const shade = (c) => (c === C.blueDeep ? '#233F6E' : '#9A3126');
-
 export function stars(W, y1, seed, count, color = C.creamLight) {
   const r = prng(seed);
   let s = '';
