@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, settle, stackOf, topPage } from './harness';
+
+const browser = browserSuite();
+
+const RULER_21 = 'Вендрус хан: өмірбаяны';
+const RULERS = 22;
+
+/** Waits until every ruler page not on the stack has been built out of sight. */
+const warmed = (page: Page, count: number) =>
+  page.waitForFunction((n) => document.querySelectorAll('#root > [data-warm]').length >= n, count, {
+    timeout: 20_000,
+  });
+
+/** Collects Chromium's complaints about rendering work done for hidden subtrees. */
+function hiddenRendering(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (/subtree hidden by content-visibility/.test(m.text())) lines.push(m.text());
+  });
+  return lines;
+}
+
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Артқа' });
+
+describe('pages built ahead of their push', () => {
+  it('shows on a tap the very page that was waiting, laid out and out of sight', async () => {
+    const { page, errors } = await browser.open('/');
+    await warmed(page, RULERS);
+    const waiting = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLElement>('#root > [data-page="/wendrusHan"]');
+      (window as unknown as { waiting: unknown }).waiting = frame;
+      if (!frame) return null;
+      const style = getComputedStyle(frame);
+      return {
+        inert: frame.inert,
+        hidden: frame.getAttribute('aria-hidden'),
+        opacity: style.opacity,
+        display: style.display,
+        // Laid out: its text has boxes although nobody sees it.
+        laidOut: (frame.querySelector('p')?.getClientRects().length ?? 0) > 0,
+      };
+    });
+    expect(waiting).toEqual({
+      inert: true,
+      hidden: 'true',
+      opacity: '0',
+      display: 'block',
+      laidOut: true,
+    });
+
+    await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+    await settle(page);
+    const same = await topPage(page).evaluate(
+      (top) => top === (window as unknown as { waiting: unknown }).waiting,
+    );
+    expect(same).toBe(true);
+    expect(await stackOf(page)).toEqual([
+      { location: '/', inert: true },
+      { location: '/wendrusHan', inert: false },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('animates only transform and opacity while a page comes and goes', async () => {
+    const { page } = await browser.open('/');
+    await warmed(page, RULERS);
+    const properties = async () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((k) => Object.keys(k))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      );
+    await page.evaluate(() => {
+      // Holds every animation at its start, so that it can be read before it ends.
+      const original = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args) {
+        const animation = original.apply(this, args);
+        animation.pause();
+        return animation;
+      };
+    });
+    await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+    const pushed = await properties();
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.finish();
+    });
+    await back(page).tap();
+    const popped = await properties();
+    expect(pushed.length).toBeGreaterThan(0);
+    expect(popped.length).toBeGreaterThan(0);
+    expect(new Set([...pushed, ...popped])).toEqual(new Set(['transform', 'opacity']));
+  });
+
+  it('builds a popped page again, and leaves no page built twice', async () => {
+    const { page } = await browser.open('/');
+    await warmed(page, RULERS);
+    for (let i = 0; i < 3; i++) {
+      await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+      await settle(page);
+      await back(page).tap();
+      await settle(page);
+      await warmed(page, RULERS);
+    }
+    const locations = await page.$$eval('#root > [data-warm]', (els) =>
+      els.map((el) => el.getAttribute('data-page')),
+    );
+    expect(new Set(locations).size).toBe(RULERS);
+    expect(locations).toHaveLength(RULERS);
+  });
+
+  it('does no rendering work for hidden subtrees, on a deep link or over push and pop', async () => {
+    const { page } = await browser.open('/', { waitForHome: false });
+    const complaints = hiddenRendering(page);
+    await page.goto(page.url().replace(/\/$/, '/wendrusHan'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
+    await warmed(page, RULERS - 1);
+    await back(page).tap();
+    await settle(page);
+    for (let i = 0; i < 5; i++) {
+      await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+      await settle(page);
+      await back(page).tap();
+      await settle(page);
+    }
+    expect(complaints).toEqual([]);
+  });
+});
