@@ -163,6 +163,46 @@ describe('pushing and popping', () => {
     expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
   });
 
+  it('shows a page that comes back by location while it is still leaving', async () => {
+    const { page } = await browser.open('/orvelHan');
+    await settle(page);
+    // Every animation started from here holds at its first frame until released.
+    await page.evaluate(() => {
+      const w = window as unknown as { hold: boolean };
+      const animate = Element.prototype.animate;
+      w.hold = true;
+      Element.prototype.animate = function (this: Element, ...args) {
+        const animation = animate.apply(this, args);
+        if (w.hold) animation.pause();
+        return animation;
+      };
+    });
+    await topPage(page).getByRole('button', { name: 'Артқа' }).click();
+    await page.waitForFunction(
+      () => location.pathname === '/' && document.querySelector('[data-leaving]'),
+    );
+    await page.evaluate(() => {
+      for (const l of ['/', '/orvelHan']) {
+        history.pushState(null, '', l);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }
+      (window as unknown as { hold: boolean }).hold = false;
+      for (const a of document.getAnimations()) a.play();
+    });
+    await settle(page);
+    expect(await stackOf(page)).toEqual([
+      { location: '/', inert: true },
+      { location: '/orvelHan', inert: false },
+    ]);
+    const top = await topPage(page).evaluate((el) => ({
+      leaving: el.hasAttribute('data-leaving'),
+      opacity: getComputedStyle(el).opacity,
+      transform: getComputedStyle(el).transform,
+    }));
+    expect(top).toEqual({ leaving: false, opacity: '1', transform: 'none' });
+    expect(await topPage(page).getByRole('heading', { level: 1 }).isVisible()).toBe(true);
+  });
+
   it('pops with the browser back button as with the back control', async () => {
     const { page } = await browser.open('/');
     await page.getByRole('button', { name: 'Лимбет хан: өмірбаяны' }).click();

@@ -10,6 +10,7 @@ import {
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
 import type { Page, PageTransition, RouteState } from './types';
+import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
 
 const RouterContext = createContext<Router | null>(null);
 const PageContext = createContext<RouteState | null>(null);
@@ -26,12 +27,6 @@ export function useRouteState(): RouteState {
   const state = useContext(PageContext);
   if (!state) throw new Error('useRouteState() outside a page');
   return state;
-}
-
-interface View {
-  readonly entries: readonly RouteState[];
-  /** Popped pages that are still playing their exit. */
-  readonly leaving: readonly RouteState[];
 }
 
 const frameStyle = {
@@ -65,7 +60,7 @@ const transitionOf = (pages: PageCache, key: string): PageTransition =>
 export function RouterView({ router }: { router: Router }): ReactNode {
   const { stack, generation } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const entries = stack.entries;
-  const [view, setView] = useState<View>({ entries, leaving: [] });
+  const [view, setView] = useState<ViewState>(() => initialView(entries));
   const elements = useRef(new Map<string, HTMLElement>());
   const pages = useRef<PageCache>(new Map());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
@@ -73,16 +68,9 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   /** The control that had focus when each page was pushed, to give it back on the pop. */
   const openers = useRef(new Map<string, Element | null>());
 
-  if (view.entries !== entries) {
-    const keys = new Set(entries.map((e) => e.pageKey));
-    const newTop = entries[entries.length - 1];
-    const survivor = view.entries.findIndex((e) => e.pageKey === newTop?.pageKey);
-    const popped = survivor < 0 ? [] : view.entries.slice(survivor + 1);
-    setView({
-      entries,
-      leaving: [...view.leaving.filter((e) => !keys.has(e.pageKey)), ...popped],
-    });
-  }
+  const exits = useRef(new Map<string, Animation>());
+
+  if (view.entries !== entries) setView(nextView(view, entries));
 
   const pageOf = (state: RouteState): Page => {
     const cached = pages.current.get(state.pageKey);
@@ -140,6 +128,14 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   useLayoutEffect(() => {
     const els = elements.current;
     const top = view.entries[view.entries.length - 1];
+    // A page back on the stack before its exit ended is shown again, as it stands.
+    for (const frame of framesOf(view)) {
+      const el = els.get(frame.key);
+      if (frame.leaving || !el?.dataset.leaving) continue;
+      exits.current.get(frame.key)?.cancel();
+      exits.current.delete(frame.key);
+      delete el.dataset.leaving;
+    }
     for (const state of view.leaving) {
       const el = els.get(state.pageKey);
       if (!el || el.dataset.leaving) continue;
@@ -160,25 +156,25 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       }
       const exit = play(el, exitMotion(transition), false, 'forwards');
       const done = () => {
+        exits.current.delete(state.pageKey);
         pages.current.delete(state.pageKey);
         seen.current.delete(state.pageKey);
-        setView((v) => ({ ...v, leaving: v.leaving.filter((e) => e.pageKey !== state.pageKey) }));
+        setView((v) => leaveDone(v, state.pageKey));
       };
-      if (exit) exit.onfinish = done;
-      else done();
+      if (exit) {
+        exits.current.set(state.pageKey, exit);
+        exit.onfinish = done;
+      } else done();
     }
   });
 
-  const all = [...view.entries, ...view.leaving];
-  const topKey = view.entries[view.entries.length - 1]?.pageKey;
   return (
     <RouterContext.Provider value={router}>
-      {all.map((state) => {
+      {framesOf(view).map(({ key, state, interactive }) => {
         const page = pageOf(state);
-        const interactive = state.pageKey === topKey;
         return (
           <div
-            key={state.pageKey}
+            key={key}
             data-page={state.location}
             ref={(el) => {
               if (el) elements.current.set(state.pageKey, el);
