@@ -104,6 +104,18 @@ describe('the information screen', () => {
     expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
   });
 
+  it('opens the chat once for a triple tap, where the web launch returns at once', async () => {
+    const { page, context } = await browser.open('/infoPage');
+    await context.addInitScript(recordLaunches);
+    await page.reload();
+    await settle(page);
+    const chat = topPage(page).getByRole('button', { name: `WhatsApp: ${PHONE_DISPLAY}` });
+    for (let i = 0; i < 3; i++) await chat.tap();
+    expect(
+      await page.evaluate(() => (window as unknown as { __launches: string[] }).__launches),
+    ).toEqual([chatLink()]);
+  });
+
   it('stays as it was with a usable chat button when the launcher fails', async () => {
     const { page, errors } = await browser.open('/infoPage');
     await page.evaluate(() => {
