@@ -8,7 +8,12 @@ const page = (pageKey: string): RouteState => ({
   extra: undefined,
   pageKey,
 });
-const [root, a, b, c] = ['/', 'a', 'b', 'c'].map(page) as [RouteState, RouteState, RouteState, RouteState];
+const [root, a, b, c] = ['/', 'a', 'b', 'c'].map(page) as [
+  RouteState,
+  RouteState,
+  RouteState,
+  RouteState,
+];
 const keysOf = (list: readonly RouteState[]) => list.map((e) => e.pageKey);
 const shape = (view: ViewState) => ({
   entries: keysOf(view.entries),
