@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chatLink, PHONE_DISPLAY, PHOTO_URL } from '../src/pages/info_page/info_content';
-import { browserSuite, settle, stackOf, TABLET, topPage } from './harness';
+import { browserSuite, decodedPictures, settle, stackOf, TABLET, topPage } from './harness';
 
 const browser = browserSuite();
 
@@ -140,12 +140,15 @@ describe('the information screen', () => {
     await context.route(`${new URL(PHOTO_URL).origin}/**`, (r) => r.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Қосымша туралы' }).click();
     await settle(page);
-    const loaded = await topPage(page)
-      .locator('main section img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
-      );
-    expect(loaded).toEqual([false, true]);
+    expect(await decodedPictures(topPage(page).locator('main section img'))).toEqual([
+      [PHOTO_URL, false],
+      ['/assets/images/ava.png', true],
+    ]);
+    // The face for Kazakh letters is fetched on first use: wait for it before asking.
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('16px Montserrat', 'Қ')).map((f) => f.status),
+    );
+    expect(faces.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat', 'Қ'))).toBe(true);
     expect(await topPage(page).getByText('Пеллорин тобы').isVisible()).toBe(true);
   });

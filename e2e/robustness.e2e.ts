@@ -168,6 +168,8 @@ describe('faults', () => {
     await context.route(/\.woff2?(\?.*)?$/, (route) => route.abort('failed'));
     await page.reload();
     await settle(page);
+    // Asked for and refused before the check, so that false means failed, not not-yet-fetched.
+    await page.evaluate(() => document.fonts.load('16px Montserrat', 'Қ').catch(() => []));
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat', 'Қ'))).toBe(false);
     await page.getByRole('button', { name: 'Марбулек хан: өмірбаяны' }).click();
     await settle(page);
