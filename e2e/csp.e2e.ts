@@ -29,6 +29,9 @@ describe('the Content-Security-Policy', () => {
       waitForHome: false,
     });
     await context.addInitScript(recordViolations);
+    // The page's clock stands still until the splash has been looked at: its second is not ours.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.reload();
     const screens: Record<string, string[]> = {};
 
@@ -37,6 +40,8 @@ describe('the Content-Security-Policy', () => {
       .locator('[data-testid="splash"] img')
       .evaluate((img: HTMLImageElement) => img.decode());
     screens.splash = await takeViolations(page, errors);
+    expect(await page.locator('[data-testid="splash"]').count()).toBe(1);
+    await page.clock.resume();
 
     await waitForHome(page);
     await page.locator('main header img').evaluate((img: HTMLImageElement) => img.decode());

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { QUIET_FLAGS } from './chromium';
 
@@ -103,6 +109,51 @@ export async function stackOf(page: Page): Promise<{ location: string; inert: bo
 
 /** The top page frame. */
 export const topPage = (page: Page) => page.locator('#root > [data-page]:not([inert])');
+
+/**
+ * Whether each picture under `locator` is decoded, by its address, once every one has either
+ * decoded or failed: a picture still on its way is neither.
+ */
+export function decodedPictures(locator: Locator): Promise<[string | null, boolean][]> {
+  return locator.evaluateAll(async (imgs) =>
+    Promise.all(
+      (imgs as HTMLImageElement[]).map(async (img): Promise<[string | null, boolean]> => {
+        const decoded = await img.decode().then(
+          () => true,
+          () => false,
+        );
+        return [img.getAttribute('src'), decoded && img.naturalWidth > 0];
+      }),
+    ),
+  );
+}
+
+/**
+ * From now on every animation the page starts stands at its first frame until
+ * `releaseAnimations`, so that a test reads it whatever the machine's speed.
+ */
+export async function holdAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __hold?: boolean; __held?: boolean };
+    w.__hold = true;
+    if (w.__held) return;
+    w.__held = true;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args) {
+      const animation = animate.apply(this, args);
+      if (w.__hold) animation.pause();
+      return animation;
+    };
+  });
+}
+
+/** Lets the held animations and every later one run. */
+export async function releaseAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __hold?: boolean }).__hold = false;
+    for (const a of document.getAnimations()) if (a.playState === 'paused') a.play();
+  });
+}
 
 /** Waits for every running animation in the document to finish. */
 export async function settle(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chatLink, PHONE_DISPLAY, PHOTO_URL } from '../src/pages/info_page/info_content';
-import { browserSuite, settle, stackOf, TABLET, topPage } from './harness';
+import { browserSuite, decodedPictures, settle, stackOf, TABLET, topPage } from './harness';
 
 const browser = browserSuite();
 
@@ -104,6 +104,18 @@ describe('the information screen', () => {
     expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
   });
 
+  it('opens the chat once for a triple tap, where the web launch returns at once', async () => {
+    const { page, context } = await browser.open('/infoPage');
+    await context.addInitScript(recordLaunches);
+    await page.reload();
+    await settle(page);
+    const chat = topPage(page).getByRole('button', { name: `WhatsApp: ${PHONE_DISPLAY}` });
+    for (let i = 0; i < 3; i++) await chat.tap();
+    expect(
+      await page.evaluate(() => (window as unknown as { __launches: string[] }).__launches),
+    ).toEqual([chatLink()]);
+  });
+
   it('stays as it was with a usable chat button when the launcher fails', async () => {
     const { page, errors } = await browser.open('/infoPage');
     await page.evaluate(() => {
@@ -128,12 +140,15 @@ describe('the information screen', () => {
     await context.route(`${new URL(PHOTO_URL).origin}/**`, (r) => r.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Қосымша туралы' }).click();
     await settle(page);
-    const loaded = await topPage(page)
-      .locator('main section img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
-      );
-    expect(loaded).toEqual([false, true]);
+    expect(await decodedPictures(topPage(page).locator('main section img'))).toEqual([
+      [PHOTO_URL, false],
+      ['/assets/images/ava.png', true],
+    ]);
+    // The face for Kazakh letters is fetched on first use: wait for it before asking.
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('16px Montserrat', 'Қ')).map((f) => f.status),
+    );
+    expect(faces.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat', 'Қ'))).toBe(true);
     expect(await topPage(page).getByText('Пеллорин тобы').isVisible()).toBe(true);
   });

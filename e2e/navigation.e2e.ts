@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+import {
+  browserSuite,
+  holdAnimations,
+  releaseAnimations,
+  settle,
+  stackOf,
+  topPage,
+  waitForHome,
+} from './harness';
 
 const browser = browserSuite();
 
@@ -100,6 +108,7 @@ describe('locations', () => {
 describe('pushing and popping', () => {
   it('zooms a page pushed without extra data in, and the address follows the push', async () => {
     const { page, errors } = await browser.open('/');
+    await holdAnimations(page);
     await page.getByRole('button', { name: 'Орвел хан: өмірбаяны' }).click();
     const motion = await page.evaluate(() =>
       document.getAnimations().map((a) => {
@@ -114,12 +123,14 @@ describe('pushing and popping', () => {
     expect(motion).toContainEqual(expect.objectContaining({ target: '/orvelHan', duration: 300 }));
     expect(motion.find((m) => m.target === '/orvelHan')?.transforms[0]).toBe('scale(0.85)');
     expect(new URL(page.url()).pathname).toBe('/orvelHan');
+    await releaseAnimations(page);
     await settle(page);
     expect(errors).toEqual([]);
   });
 
   it('slides the information screen up from the bottom edge and back down, linearly', async () => {
     const { page } = await browser.open('/');
+    await holdAnimations(page);
     await page.getByRole('button', { name: 'Қосымша туралы' }).click();
     const timing = await page.evaluate(() => {
       const a = document.getAnimations()[0];
@@ -140,7 +151,9 @@ describe('pushing and popping', () => {
       others: 0,
     });
     expect(new URL(page.url()).pathname).toBe('/infoPage');
+    await releaseAnimations(page);
     await settle(page);
+    await holdAnimations(page);
     await topPage(page).getByRole('button', { name: 'Артқа' }).click();
     const back = await page.evaluate(() =>
       (document.getAnimations()[0]?.effect as KeyframeEffect)
@@ -148,6 +161,7 @@ describe('pushing and popping', () => {
         .map((k) => k.transform),
     );
     expect(back).toEqual(['translateY(0px)', 'translateY(100%)']);
+    await releaseAnimations(page);
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
     expect(new URL(page.url()).pathname).toBe('/');
@@ -161,6 +175,35 @@ describe('pushing and popping', () => {
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
     expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
+  });
+
+  it('shows a page that comes back by location while it is still leaving', async () => {
+    const { page } = await browser.open('/orvelHan');
+    await settle(page);
+    await holdAnimations(page);
+    await topPage(page).getByRole('button', { name: 'Артқа' }).click();
+    await page.waitForFunction(
+      () => location.pathname === '/' && document.querySelector('[data-leaving]'),
+    );
+    await page.evaluate(() => {
+      for (const l of ['/', '/orvelHan']) {
+        history.pushState(null, '', l);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }
+    });
+    await releaseAnimations(page);
+    await settle(page);
+    expect(await stackOf(page)).toEqual([
+      { location: '/', inert: true },
+      { location: '/orvelHan', inert: false },
+    ]);
+    const top = await topPage(page).evaluate((el) => ({
+      leaving: el.hasAttribute('data-leaving'),
+      opacity: getComputedStyle(el).opacity,
+      transform: getComputedStyle(el).transform,
+    }));
+    expect(top).toEqual({ leaving: false, opacity: '1', transform: 'none' });
+    expect(await topPage(page).getByRole('heading', { level: 1 }).isVisible()).toBe(true);
   });
 
   it('pops with the browser back button as with the back control', async () => {

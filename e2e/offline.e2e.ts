@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO_URL } from '../src/pages/info_page/info_content';
-import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
 
@@ -20,15 +20,7 @@ function unexpectedErrors(page: Page): string[] {
 }
 
 /** Whether every picture on the top page has been decoded, by its address. */
-const pictures = (page: Page) =>
-  topPage(page)
-    .locator('img')
-    .evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((img) => [
-        img.getAttribute('src'),
-        img.complete && img.naturalWidth > 0,
-      ]),
-    );
+const pictures = (page: Page) => decodedPictures(topPage(page).locator('img'));
 
 /** The faces the browser uses for Kazakh text in Montserrat, once they are in. */
 const kazakhFaces = (page: Page) =>

@@ -63,20 +63,24 @@ const shown = (page: Page) =>
   );
 
 describe('any location', () => {
-  it('shows a screen and throws nothing, for 330 generated locations', async () => {
-    const { page, errors } = await browser.open('/');
-    const list = locations(330);
-    for (const location of list) {
-      // Through history, as a link inside the app would arrive; the preview server refuses
-      // some of these paths before the app could see them.
-      await page.evaluate((l) => {
-        history.pushState(null, '', `${location.origin}${l}`);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, location);
-      expect(await shown(page), location).toBe(true);
-    }
-    expect(unexpected(errors)).toEqual([]);
-  });
+  // In slices, each in a fresh page: one test of all 330 needs most of a minute on a busy machine.
+  const slices = Array.from({ length: 6 }, (_, i) => locations(330).slice(i * 55, (i + 1) * 55));
+  it.each(slices.map((list, i) => [i * 55 + 1, i * 55 + list.length, list] as const))(
+    'shows a screen and throws nothing, for generated locations %i to %i',
+    async (_from, _to, list) => {
+      const { page, errors } = await browser.open('/');
+      for (const location of list) {
+        // Through history, as a link inside the app would arrive; the preview server refuses
+        // some of these paths before the app could see them.
+        await page.evaluate((l) => {
+          history.pushState(null, '', `${window.location.origin}${l}`);
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        }, location);
+        expect(await shown(page), location).toBe(true);
+      }
+      expect(unexpected(errors)).toEqual([]);
+    },
+  );
 
   it('loads a sample of them from the address bar as well', async () => {
     const { page, errors } = await browser.open('/');
@@ -128,13 +132,13 @@ describe('random use', () => {
     await page.waitForTimeout(400);
     await settle(page);
     const stack = await stackOf(page);
-    const history = await page.evaluate(() => ({
-      index: history.state?.pellorinIndex,
-      path: location.pathname,
+    const address = await page.evaluate(() => ({
+      index: window.history.state?.pellorinIndex,
+      path: window.location.pathname,
     }));
     expect(stack.filter((p) => !p.inert)).toHaveLength(1);
     expect(stack.at(-1)?.inert).toBe(false);
-    expect(history).toEqual({ index: stack.length - 1, path: stack.at(-1)?.location });
+    expect(address).toEqual({ index: stack.length - 1, path: stack.at(-1)?.location });
     expect(unexpected(errors)).toEqual([]);
   }, 240_000);
 });
@@ -164,6 +168,8 @@ describe('faults', () => {
     await context.route(/\.woff2?(\?.*)?$/, (route) => route.abort('failed'));
     await page.reload();
     await settle(page);
+    // Asked for and refused before the check, so that false means failed, not not-yet-fetched.
+    await page.evaluate(() => document.fonts.load('16px Montserrat', 'Қ').catch(() => []));
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat', 'Қ'))).toBe(false);
     await page.getByRole('button', { name: 'Марбулек хан: өмірбаяны' }).click();
     await settle(page);

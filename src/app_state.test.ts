@@ -17,4 +17,18 @@ describe('AppStateNotifier', () => {
     notifier.stopShowingSplashImage();
     expect(calls.slice(4)).toEqual(['second']);
   });
+
+  it('leaves its listeners as they are when asked to remove one it never had', () => {
+    const notifier = AppStateNotifier.instance;
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    const b = () => calls.push('b');
+    notifier.addListener(a);
+    notifier.addListener(b);
+    notifier.removeListener(() => {});
+    notifier.notifyListeners();
+    expect(calls).toEqual(['a', 'b']);
+    notifier.removeListener(a);
+    notifier.removeListener(b);
+  });
 });

@@ -51,6 +51,7 @@ describe('the page model', () => {
         <Screen />
       </StrictMode>,
     ).unmount();
+    expect(CountingModel.made.length).toBeGreaterThan(0);
     expect(CountingModel.made.every((m) => m.inits === 1 && m.disposals === 1)).toBe(true);
   });
 });

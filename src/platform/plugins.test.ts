@@ -1,4 +1,4 @@
-import { registerPlugins } from './plugins';
+import { devicePlugins, registerPlugins } from './plugins';
 
 describe('registerPlugins', () => {
   it('registers in order, reports a failing plugin on the console and goes on', () => {
@@ -18,6 +18,10 @@ describe('registerPlugins', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0]?.[0]).toMatch(/Preferences.*missing.*may not work as expected/);
     error.mockRestore();
+  });
+
+  it('registers storage, preferences and the URL launcher, in that order', () => {
+    expect(devicePlugins.map((p) => p.name)).toEqual(['Filesystem', 'Preferences', 'AppLauncher']);
   });
 
   it('registers the three device plugins without a word in a browser', () => {

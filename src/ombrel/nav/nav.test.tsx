@@ -39,6 +39,11 @@ describe('RouteStateExtensions', () => {
       extra: { k: 'extra' },
     });
     expect(RouteStateExtensions.allParams(s)).toEqual({ k: 'extra', p: '2', q: '1' });
+    expect(
+      RouteStateExtensions.allParams(
+        state({ location: '/x?k=query', pathParameters: { k: 'path' } }),
+      ),
+    ).toEqual({ k: 'query' });
     expect(RouteStateExtensions.allParams(state({ location: '/x?a=1?b=2#f' }))).toEqual({
       a: '1?b=2',
     });
@@ -95,7 +100,7 @@ describe('a route with parameter loaders', () => {
     });
     const page = route.toRoute().pageBuilder(state({ extra: { id: '7' } }));
     render(<StrictMode>{page.child}</StrictMode>);
-    expect(screen.getByText(/none|ruler 7/)).toBeInTheDocument();
+    expect(screen.getByText('none')).toBeInTheDocument();
     expect(await screen.findByText('ruler 7')).toBeInTheDocument();
   });
 });
@@ -103,15 +108,29 @@ describe('a route with parameter loaders', () => {
 describe('the route table', () => {
   it('lists the home, information and 22 ruler routes in order, with their paths', () => {
     const routes = routeTable();
-    expect(routes).toHaveLength(24);
-    expect(routes.slice(0, 4).map((r) => [r.name, r.path])).toEqual([
-      ['HomePage', 'homePage'],
-      ['Info_page', 'infoPage'],
-      ['Orvel_han', 'orvelHan'],
-      ['Sadrum_han_1', 'sadrumHan1'],
+    // biome-ignore format: the table as it is listed
+    expect(routes.map((r) => `${r.name} ${r.path}`)).toEqual([
+      'HomePage homePage', 'Info_page infoPage', 'Orvel_han orvelHan',
+      'Sadrum_han_1 sadrumHan1', 'Telmis_han telmisHan', 'Dremok_han dremokHan',
+      'Ilvek_han ilvekHan', 'Nuvar_han nuvarHan', 'Parlug_han parlugHan', 'Essan_han essanHan',
+      'Korvut_han korvutHan', 'Limbet_han limbetHan', 'Runval_han runvalHan',
+      'Virsak_han virsakHan', 'Tolmar_han tolmarHan', 'Sadrum_han2 sadrumHan2',
+      'Pesmut_han pesmutHan', 'Hulmer_han hulmerHan', 'Zemrol_han zemrolHan',
+      'Fendar_han fendarHan', 'Isgrum_han isgrumHan', 'Coldavir_han coldavirHan',
+      'Wendrus_han wendrusHan', 'Marbulek_han marbulekHan',
     ]);
-    expect(routes.map((r) => r.name)).toContain('Sadrum_han2');
-    expect(routes.every((r) => Object.keys(r.asyncParamLoaders).length === 0)).toBe(true);
+    expect(routes.map((r) => Object.keys(r.asyncParamLoaders).length)).toEqual(Array(24).fill(0));
+  });
+
+  it('nests the 24 routes under the root "_initialize" at "/"', () => {
+    const router = createRouter(AppStateNotifier.instance, staticHistory('/orvelHan'));
+    expect(router.entries.map((e) => [e.name, e.location])).toEqual([
+      ['_initialize', '/'],
+      ['Orvel_han', '/orvelHan'],
+    ]);
+    expect(createRouter(AppStateNotifier.instance, staticHistory('/')).entries[0]?.name).toBe(
+      '_initialize',
+    );
   });
 
   it('shows the splash while the flag is set and the home screen afterwards, at "/" and unknown ones', async () => {
@@ -142,12 +161,14 @@ describe('the route table', () => {
 
 describe('safePop', () => {
   it('pops when a page lies beneath and goes to "/" otherwise', () => {
-    const router = createRouter(AppStateNotifier.instance, staticHistory('/orvelHan'));
-    const top = router.entries[1] as RouteState;
-    safePop({ router, routeState: top });
-    expect(router.entries.map((e) => e.location)).toEqual(['/']);
+    const router = createRouter(AppStateNotifier.instance, staticHistory('/infoPage'));
+    router.push('Orvel_han');
     const go = vi.spyOn(router, 'go');
-    safePop({ router, routeState: router.entries[0] as RouteState });
-    expect(go).toHaveBeenCalledWith('/');
+    safePop({ router, routeState: router.entries[2] as RouteState });
+    expect(router.entries.map((e) => e.location)).toEqual(['/', '/infoPage']);
+    expect(go).not.toHaveBeenCalled();
+    const alone = createRouter(AppStateNotifier.instance, staticHistory('/nowhere'));
+    safePop({ router: alone, routeState: alone.entries[0] as RouteState });
+    expect(alone.entries.map((e) => e.location)).toEqual(['/']);
   });
 });

@@ -1,4 +1,4 @@
-import { ArrowBack } from '@mui/icons-material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import {
@@ -18,6 +18,7 @@ import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
 import { textCss } from '../../platform/fonts';
+import { guardLaunch } from '../../platform/launch_guard';
 import {
   chatLink,
   DEVELOPER_NAME,
@@ -39,6 +40,9 @@ const circle = (size: number): CSSProperties => ({
   borderRadius: '50%',
   objectFit: 'cover',
 });
+
+/** One tap, one chat: the web opens it at once, before a second tap of the same gesture. */
+const openChat = guardLaunch(() => launchURL(chatLink()));
 
 /** Who made the app, a few facts about how, and a chat with the makers. */
 export function InfoPageWidget() {
@@ -75,7 +79,7 @@ export function InfoPageWidget() {
         <ObButtonWidget
           text={PHONE_DISPLAY}
           ariaLabel={`WhatsApp: ${PHONE_DISPLAY}`}
-          onPressed={() => launchURL(chatLink())}
+          onPressed={openChat}
           options={cardButton(theme, BLUE, 150)}
           showLoadingIndicator
         />

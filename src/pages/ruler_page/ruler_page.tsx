@@ -1,4 +1,4 @@
-import { KeyboardBackspace } from '@mui/icons-material';
+import KeyboardBackspace from '@mui/icons-material/KeyboardBackspace';
 import { ButtonBase } from '@mui/material';
 import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';

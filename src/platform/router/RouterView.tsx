@@ -14,6 +14,7 @@ import { PageLifecycle } from './page_lifecycle';
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
 import type { Page, PageTransition, RouteState } from './types';
+import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
 
 const RouterContext = createContext<Router | null>(null);
 const PageContext = createContext<RouteState | null>(null);
@@ -38,12 +39,6 @@ export function usePageLifecycle(): PageLifecycle | null {
   return useContext(LifecycleContext);
 }
 
-interface View {
-  readonly entries: readonly RouteState[];
-  /** Popped pages that are still playing their exit. */
-  readonly leaving: readonly RouteState[];
-}
-
 const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
   if (!el || typeof el.animate !== 'function') return undefined;
   const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
@@ -55,7 +50,7 @@ const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill
   });
 };
 
-interface Frame {
+interface Mounted {
   readonly order: number;
   readonly lifecycle: PageLifecycle;
   built?: { state: RouteState; generation: number; page: Page };
@@ -63,11 +58,11 @@ interface Frame {
   held: Animation[];
 }
 
-const transitionIn = (frames: Map<string, Frame>, key: string): PageTransition =>
+const transitionIn = (frames: Map<string, Mounted>, key: string): PageTransition =>
   frames.get(key)?.built?.page.transition ?? { type: 'platform' };
 
 /** Lets go of the fills that hold a page still, as when it comes back while leaving. */
-const releaseIn = (frames: Map<string, Frame>, key: string) => {
+const releaseIn = (frames: Map<string, Mounted>, key: string) => {
   const frame = frames.get(key);
   if (!frame) return;
   for (const animation of frame.held) animation.cancel();
@@ -98,26 +93,17 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     return router.subscribe(update);
   }, [router]);
 
-  const [view, setView] = useState<View>({ entries, leaving: [] });
+  const [view, setView] = useState<ViewState>(() => initialView(entries));
   const elements = useRef(new Map<string, HTMLElement>());
-  const frames = useRef(new Map<string, Frame>());
+  const frames = useRef(new Map<string, Mounted>());
   const nextOrder = useRef(0);
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
   /** The control that had focus when each page was pushed, to give it back on the pop. */
   const openers = useRef(new Map<string, Element | null>());
 
-  if (view.entries !== entries) {
-    const keys = new Set(entries.map((e) => e.pageKey));
-    const newTop = entries[entries.length - 1];
-    const survivor = view.entries.findIndex((e) => e.pageKey === newTop?.pageKey);
-    const popped = survivor < 0 ? [] : view.entries.slice(survivor + 1);
-    setView({
-      entries,
-      leaving: [...view.leaving.filter((e) => !keys.has(e.pageKey)), ...popped],
-    });
-  }
+  if (view.entries !== entries) setView(nextView(view, entries));
 
-  const frameOf = (key: string): Frame => {
+  const frameOf = (key: string): Mounted => {
     let frame = frames.current.get(key);
     if (!frame) {
       frame = { order: nextOrder.current++, lifecycle: new PageLifecycle(), held: [] };
@@ -219,7 +205,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
         else now?.focus({ preventScroll: true });
         frames.current.delete(state.pageKey);
         seen.current.delete(state.pageKey);
-        setView((v) => ({ ...v, leaving: v.leaving.filter((e) => e.pageKey !== state.pageKey) }));
+        setView((v) => leaveDone(v, state.pageKey));
       };
       if (exit) exit.onfinish = done;
       else done();
@@ -236,35 +222,30 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     }
   });
 
-  const shown = [...view.entries, ...view.leaving];
-  const shownKeys = new Set(shown.map((s) => s.pageKey));
-  const all = [...shown, ...warm.filter((w) => !shownKeys.has(w.pageKey))].sort(
-    (a, b) => frameOf(a.pageKey).order - frameOf(b.pageKey).order,
+  // Element order is the order of building, so that no page ever moves among its siblings.
+  const pageFrames = framesOf(view, warm).sort(
+    (x, y) => frameOf(x.key).order - frameOf(y.key).order,
   );
-  const topKey = view.entries[view.entries.length - 1]?.pageKey;
-  const depth = new Map(shown.map((s, i) => [s.pageKey, i + 1]));
   return (
     <RouterContext.Provider value={router}>
-      {all.map((state) => {
+      {pageFrames.map(({ key, state, interactive, warm: isWarm, depth }) => {
         const page = pageOf(state);
-        const interactive = state.pageKey === topKey;
-        const level = depth.get(state.pageKey);
         return (
           <div
-            key={state.pageKey}
+            key={key}
             className="router-page"
             data-page={state.location}
-            data-warm={level === undefined ? 'true' : undefined}
+            data-warm={isWarm ? 'true' : undefined}
             ref={(el) => {
               if (el) elements.current.set(state.pageKey, el);
               else elements.current.delete(state.pageKey);
             }}
-            style={{ zIndex: level ?? 0 }}
+            style={{ zIndex: depth }}
             tabIndex={-1}
             inert={!interactive}
             aria-hidden={interactive ? undefined : true}
           >
-            <LifecycleContext.Provider value={frameOf(state.pageKey).lifecycle}>
+            <LifecycleContext.Provider value={frameOf(key).lifecycle}>
               <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
             </LifecycleContext.Provider>
           </div>

@@ -45,6 +45,25 @@ export function splitLocation(location: string): { path: string; query: string }
   return { path: path === '' ? '/' : path, query };
 }
 
+const DOT = /^(?:\.|%2e)$/i;
+const DOTS = /^(?:\.|%2e){2}$/i;
+
+/** Resolves "." and ".." segments (also percent-encoded) as a browser does in a URL's path. */
+export function normalizePath(path: string): string {
+  const segments = path.split('/');
+  const out: string[] = [];
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (DOTS.test(segment)) {
+      if (out.length > 1) out.pop();
+      if (last) out.push('');
+    } else if (DOT.test(segment)) {
+      if (last) out.push('');
+    } else out.push(segment);
+  });
+  return out.join('/') || '/';
+}
+
 export function createRouteTable(top: readonly RouterRoute[]): RouteTable {
   const compiled: Compiled[] = [];
   const byName = new Map<string, string>();

@@ -9,46 +9,72 @@ const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRo
   pageBuilder: (state) => ({ key: state.pageKey, child: name, transition: { type: 'platform' } }),
 });
 
-/** A history that records what the router asks of it and lets a test press back. */
+interface Entry {
+  location: string;
+  index: number | undefined;
+}
+
+/**
+ * A session history that behaves as a browser's: the router's back lands later, then popstate
+ * fires; the user's back and forward, a foreign entry and a reload can be played at will.
+ */
 function fakeHistory(start: string, index?: number) {
-  const entries: { location: string; index: number | undefined }[] = [{ location: start, index }];
+  const entries: Entry[] = [{ location: start, index }];
   let current = 0;
   let onPop: (index: number | undefined, location: string) => void = () => {};
+  const calls: string[] = [];
+  const arrive = (step: number) => {
+    current += step;
+    const e = entries[current];
+    if (!e) throw new Error(`history went out of the site, to ${current}`);
+    onPop(e.index, e.location);
+  };
   const port: HistoryPort = {
     location: () => entries[current]?.location ?? '/',
     index: () => entries[current]?.index,
     push(location, i) {
+      calls.push('push');
       entries.splice(current + 1, Infinity, { location, index: i });
       current += 1;
     },
     replace(location, i) {
+      calls.push('replace');
       entries[current] = { location, index: i };
     },
     back() {
-      // Like a browser: the entry changes later, then popstate fires.
-      queueMicrotask(() => {
-        current -= 1;
-        const e = entries[current];
-        onPop(e?.index, e?.location ?? '/');
-      });
+      calls.push('back');
+      queueMicrotask(() => arrive(-1));
     },
     listen(cb) {
       onPop = cb;
-      return () => {};
+      return () => {
+        onPop = () => {};
+      };
     },
   };
-  const userBack = () => {
-    current -= 1;
-    const e = entries[current];
-    onPop(e?.index, e?.location ?? '/');
+  return {
+    port,
+    entries,
+    calls,
+    current: () => current,
+    userBack: () => arrive(-1),
+    userForward: () => arrive(1),
+    /** A typed "#part" or someone else's pushState: an entry without the router's index. */
+    foreign(location: string) {
+      entries.splice(current + 1, Infinity, { location, index: undefined });
+      arrive(1);
+    },
   };
-  return { port, entries, userBack, current: () => current };
 }
 
 const make = (history: HistoryPort) =>
   new Router({
     routes: [
-      route('_initialize', '/', [route('Info_page', 'infoPage'), route('Orvel_han', 'orvelHan')]),
+      route('_initialize', '/', [
+        route('HomePage', 'homePage'),
+        route('Info_page', 'infoPage'),
+        route('Orvel_han', 'orvelHan'),
+      ]),
     ],
     errorPageBuilder: (state) => ({
       key: state.pageKey,
@@ -59,6 +85,16 @@ const make = (history: HistoryPort) =>
   });
 
 const locations = (router: Router) => router.entries.map((e) => e.location);
+const keys = (router: Router) => router.entries.map((e) => e.pageKey);
+const settled = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** What the user sees and what the address says agree, and the index is the entry's place. */
+const expectInStep = (router: Router, history: ReturnType<typeof fakeHistory>) => {
+  expect(history.port.location()).toBe(locations(router).at(-1));
+  expect(history.port.index()).toBe(history.current());
+};
 
 describe('Router and the browser history', () => {
   beforeEach(() => {
@@ -75,6 +111,14 @@ describe('Router and the browser history', () => {
     ]);
   });
 
+  it('writes no entry on a reload and keeps the stored index', () => {
+    const history = fakeHistory('/orvelHan', 1);
+    const router = make(history.port);
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(history.entries).toEqual([{ location: '/orvelHan', index: 1 }]);
+    expect(history.calls).toEqual([]);
+  });
+
   it('shows the pushed location, or the one beneath when the option is off', () => {
     const history = fakeHistory('/');
     const router = make(history.port);
@@ -85,14 +129,65 @@ describe('Router and the browser history', () => {
     expect(history.entries.at(-1)).toEqual({ location: '/infoPage', index: 2 });
   });
 
+  it('gives every page its own key, the root alone keeping "/"', () => {
+    const router = make(fakeHistory('/orvelHan').port);
+    const launched = keys(router);
+    router.push('Orvel_han');
+    router.push('Orvel_han');
+    router.go('/orvelHan');
+    const gone = keys(router);
+    router.go('/orvelHan');
+    expect(launched[0]).toBe('/');
+    expect(gone[0]).toBe('/');
+    const pages = [launched[1], ...keys(router).slice(1), ...gone.slice(1)];
+    expect(new Set(pages).size).toBe(pages.length);
+    expect(pages).not.toContain('/orvelHan');
+  });
+
+  it('gives a page that comes back by location a new key, also right after its pop', async () => {
+    const history = fakeHistory('/orvelHan');
+    const router = make(history.port);
+    const first = keys(router)[1];
+    router.pop();
+    await settled();
+    history.foreign('/');
+    history.foreign('/orvelHan');
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(keys(router)[1]).not.toBe(first);
+  });
+
   it('goes back in history once per pop and ignores the popstate it caused', async () => {
     const history = fakeHistory('/');
     const router = make(history.port);
     router.push('Info_page');
     expect(router.pop()).toBe(true);
-    await Promise.resolve();
+    await settled();
     expect(locations(router)).toEqual(['/']);
     expect(history.current()).toBe(0);
+    expect(history.calls).toEqual(['replace', 'push', 'back']);
+  });
+
+  it('rewrites the entry instead of leaving the site when popping at the first entry', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.go('/orvelHan');
+    expect(history.entries).toEqual([{ location: '/orvelHan', index: 0 }]);
+    expect(router.pop()).toBe(true);
+    expect(history.entries).toEqual([{ location: '/', index: 0 }]);
+    expect(history.calls).not.toContain('back');
+    expect(locations(router)).toEqual(['/']);
+  });
+
+  it('replaces the current entry on go, at its index', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.push('Info_page');
+    router.go('/orvelHan');
+    expect(history.entries).toEqual([
+      { location: '/', index: 0 },
+      { location: '/orvelHan', index: 1 },
+    ]);
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
   });
 
   it('waits for a pending back before writing a push, so history and stack agree', async () => {
@@ -103,7 +198,7 @@ describe('Router and the browser history', () => {
     router.push('Orvel_han');
     router.pop();
     router.push('Info_page');
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await settled();
     expect(locations(router)).toEqual(['/', '/infoPage']);
     expect([history.current(), history.entries]).toEqual([
       1,
@@ -118,17 +213,102 @@ describe('Router and the browser history', () => {
     const history = fakeHistory('/');
     const router = make(history.port);
     router.push('Orvel_han');
+    const root = router.entries[0];
     history.userBack();
     expect(locations(router)).toEqual(['/']);
+    expect(router.entries[0]).toBe(root);
+
+    // After a reload nothing lies beneath: the entry reached is shown from its location.
+    const before = make(history.port);
+    before.push('Info_page');
+    before.push('Orvel_han');
+    const reloaded = make(history.port);
+    reloaded.go('/');
+    history.userBack();
+    expect(locations(reloaded)).toEqual(['/', '/infoPage']);
+    expectInStep(reloaded, history);
+    history.userBack();
+    expect(locations(reloaded)).toEqual(['/']);
+    expectInStep(reloaded, history);
+  });
+
+  it('brings the page back on forward with a key of its own', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.push('Orvel_han');
+    const pushed = keys(router)[1];
+    history.userBack();
+    history.userForward();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(keys(router)[1]).not.toBe(pushed);
+    expectInStep(router, history);
+  });
+
+  it('takes an entry it did not write as a go there, and back and forward stay in step', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.push('Orvel_han');
+    history.foreign('/orvelHan');
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(history.entries.at(-1)).toEqual({ location: '/orvelHan', index: 2 });
+    history.userBack();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+    history.userForward();
+    history.userForward();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expectInStep(router, history);
+
+    history.foreign('/infoPage');
+    expect(locations(router)).toEqual(['/', '/infoPage']);
+    history.userBack();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expectInStep(router, history);
+  });
+
+  it('keeps the screen and the address in step after a reload deep in the stack', async () => {
+    const history = fakeHistory('/homePage');
+    make(history.port).push('Orvel_han');
+    const router = make(history.port);
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    router.pop();
+    await settled();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+    // The pages of the run before are gone: back rebuilds the entry from its location.
+    router.push('Info_page');
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+  });
+
+  it('matches a location with dot segments as it writes it', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.go('/x/../orvelHan');
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(history.entries).toEqual([{ location: '/orvelHan', index: 0 }]);
+    const launched = fakeHistory('/a/./b/../../ORVELHAN/.?q=1');
+    expect(locations(make(launched.port))).toEqual(['/', '/ORVELHAN/?q=1']);
   });
 
   it('pops a page only while it is the top one', () => {
     const router = make(fakeHistory('/').port);
     router.push('Info_page');
-    const key = router.entries[1]?.pageKey ?? '';
-    expect(router.popPage(key)).toBe(true);
-    expect(router.popPage(key)).toBe(false);
-    expect(locations(router)).toEqual(['/']);
+    router.push('Orvel_han');
+    const [, info, orvel] = keys(router);
+    expect(router.popPage(info ?? '')).toBe(false);
+    expect(router.popPage(orvel ?? '')).toBe(true);
+    expect(router.popPage(orvel ?? '')).toBe(false);
+    expect(locations(router)).toEqual(['/', '/infoPage']);
+    expect(router.popPage('/')).toBe(false);
   });
 
   it('builds the error page for an unknown location and rebuilds every page on refresh', () => {

@@ -1,6 +1,12 @@
 import type { HistoryPort } from './history';
 import { createRouteTable, type RouteTable } from './match';
-import { createStackReducer, entriesFor, type StackAction, type StackState } from './stack';
+import {
+  createStackReducer,
+  entriesFor,
+  ROOT_KEY,
+  type StackAction,
+  type StackState,
+} from './stack';
 import type { Extra, Page, RouterRoute, RouteState } from './types';
 
 /** Something that notifies its listeners, such as the app's state notifier. */
@@ -42,6 +48,8 @@ export class Router {
   private snapshot: RouterSnapshot;
   private readonly listeners = new Set<() => void>();
   private historyIndex: number;
+  /** The stack each history entry of this run stands for, by index. */
+  private readonly stacks: (StackState | undefined)[] = [];
   private expectedPops = 0;
   /** History writes that wait until the browser has finished going back for a pop. */
   private readonly deferred: Array<() => void> = [];
@@ -53,7 +61,7 @@ export class Router {
     this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
 
     const port = options.history;
-    const entries = entriesFor(this.table, port.location());
+    const entries = entriesFor(this.table, port.location(), nextKey);
     const stored = port.index();
     if (stored === undefined) {
       // A fresh launch at a deep location: give every page beneath its own history entry,
@@ -64,9 +72,12 @@ export class Router {
       });
       this.historyIndex = entries.length - 1;
     } else {
+      // A reload: the entries beneath are the browser's, what they showed is gone with the
+      // old page; they are rebuilt from their locations when reached.
       this.historyIndex = stored;
     }
     this.snapshot = { stack: { entries }, generation: 0, warm: [] };
+    this.stacks[this.historyIndex] = this.snapshot.stack;
     this.unlisten = port.listen((index, location) => this.onHistoryPop(index, location));
     options.refreshListenable?.addListener(this.refresh);
   }
@@ -92,6 +103,7 @@ export class Router {
     const top = next.entries[next.entries.length - 1];
     this.log(`pushing ${top?.location}`);
     this.historyIndex += 1;
+    this.stacks.length = this.historyIndex;
     const shown = Router.optionURLReflectsImperativeAPIs ? top?.location : below?.location;
     const index = this.historyIndex;
     this.writeHistory(() => this.options.history.push(shown ?? '/', index));
@@ -176,13 +188,26 @@ export class Router {
     const top = next.entries[next.entries.length - 1];
     if (this.historyIndex > 0) {
       this.historyIndex -= 1;
+      const index = this.historyIndex;
       this.writeHistory(() => {
         this.expectedPops += 1;
         this.options.history.back();
       });
+      // An entry from before a reload may name another page: make it name the one shown.
+      const address = this.addressOf(next);
+      this.writeHistory(() => {
+        if (address !== undefined && this.options.history.location() !== address)
+          this.options.history.replace(address, index);
+      });
     } else {
       this.writeHistory(() => this.options.history.replace(top?.location ?? '/', 0));
     }
+  }
+
+  /** Where the address should stand for `stack`, when it follows the pages. */
+  private addressOf(stack: StackState): string | undefined {
+    if (!Router.optionURLReflectsImperativeAPIs) return undefined;
+    return stack.entries[stack.entries.length - 1]?.location;
   }
 
   private onHistoryPop(index: number | undefined, location: string): void {
@@ -192,31 +217,49 @@ export class Router {
       return;
     }
     if (index === undefined) {
-      this.historyIndex = 0;
-      this.options.history.replace(location, 0);
-      this.set({ entries: entriesFor(this.table, location) });
+      // An entry the app did not write (a typed "#part", a foreign pushState) sits on top of
+      // the one it left: take it as a go to its location, at the next index.
+      this.historyIndex += 1;
+      this.stacks.length = this.historyIndex;
+      const stack: StackState = { entries: entriesFor(this.table, location, nextKey) };
+      this.options.history.replace(
+        stack.entries[stack.entries.length - 1]?.location ?? '/',
+        this.historyIndex,
+      );
+      this.set(stack);
       return;
     }
-    let stack = this.snapshot.stack;
-    if (index < this.historyIndex) {
+    const known = this.stacks[index];
+    let stack = known ? this.revive(known) : this.snapshot.stack;
+    if (!known && index < this.historyIndex) {
       for (let i = index; i < this.historyIndex; i++) {
         const popped = this.reduce(stack, { type: 'pop' });
         if (!popped) {
-          stack = { entries: entriesFor(this.table, location) };
+          stack = { entries: entriesFor(this.table, location, nextKey) };
           break;
         }
         stack = popped;
       }
-    } else if (index > this.historyIndex) {
+    } else if (!known && index > this.historyIndex) {
       // Forward again: the page of that location comes back on top.
-      const [top] = entriesFor(this.table, location).slice(-1);
-      if (top) stack = { entries: [...stack.entries, { ...top, pageKey: nextKey() }] };
+      const [top] = entriesFor(this.table, location, nextKey).slice(-1);
+      if (top) stack = { entries: [...stack.entries, top] };
     }
     this.historyIndex = index;
     this.set(stack);
   }
 
+  /** A stored stack shown again: pages no longer on screen come back as new pages. */
+  private revive(stack: StackState): StackState {
+    const live = new Set(this.entries.map((e) => e.pageKey));
+    const [first, ...rest] = stack.entries.map((e) =>
+      live.has(e.pageKey) || e.pageKey === ROOT_KEY ? e : { ...e, pageKey: nextKey() },
+    );
+    return { entries: [first as RouteState, ...rest] };
+  }
+
   private set(stack: StackState, warm = this.snapshot.warm): void {
+    this.stacks[this.historyIndex] = stack;
     this.snapshot = { stack, generation: this.snapshot.generation, warm };
     this.emit();
   }

@@ -58,37 +58,95 @@ describe('the stack reducer', () => {
     expect(reduce(pushed, StackActions.pop())?.entries[0]).toBe(root);
   });
 
-  it('replaces the whole stack on go, keying pages by their path', () => {
+  it('replaces the whole stack on go, every page but the root with a fresh key', () => {
     const reduce = setup();
     const pushed = reduce(at(root), StackActions.push('HomePage')) as StackState;
-    expect(reduce(pushed, StackActions.go('/orvelHan'))).toEqual(
-      at(root, {
-        name: 'Orvel_han',
-        location: '/orvelHan',
-        pathParameters: {},
-        extra: undefined,
-        pageKey: '/orvelHan',
-      }),
+    const gone = reduce(pushed, StackActions.go('/orvelHan')) as StackState;
+    const orvel = {
+      name: 'Orvel_han',
+      location: '/orvelHan',
+      pathParameters: {},
+      extra: undefined,
+    };
+    expect(gone).toEqual(at(root, { ...orvel, pageKey: 'k2' }));
+    expect(reduce(gone, StackActions.go('/orvelHan'))).toEqual(
+      at(root, { ...orvel, pageKey: 'k3' }),
     );
+  });
+
+  it('pops down to a page by its key, and not for the top one or a missing one', () => {
+    const reduce = setup();
+    const one = reduce(at(root), StackActions.push('HomePage')) as StackState;
+    const two = reduce(one, StackActions.push('Orvel_han')) as StackState;
+    expect(reduce(two, StackActions.popTo('/'))).toEqual(at(root));
+    expect(reduce(two, StackActions.popTo('k1'))).toEqual(one);
+    expect(reduce(two, StackActions.popTo('k2'))).toBeNull();
+    expect(reduce(two, StackActions.popTo('nope'))).toBeNull();
   });
 });
 
+const key = () => 'fresh';
+
 describe('locations', () => {
   it.each([
-    ['/', ['/']],
-    ['', ['/']],
-    ['?q=1', ['/']],
-    ['/ORVELHAN', ['/', '/orvelHan']],
-    ['/orvelHan/', ['/', '/orvelHan']],
-    ['/homePage?x=1#top', ['/', '/homePage']],
-  ])('%s gives the pages %j', (location, keys) => {
-    expect(entriesFor(table, location).map((e) => e.pageKey)).toEqual(keys);
+    ['/', [['_initialize', '/']]],
+    ['', [['_initialize', '/']]],
+    ['?q=1', [['_initialize', '/?q=1']]],
+    [
+      '/ORVELHAN',
+      [
+        ['_initialize', '/'],
+        ['Orvel_han', '/ORVELHAN'],
+      ],
+    ],
+    [
+      '/orvelHan/',
+      [
+        ['_initialize', '/'],
+        ['Orvel_han', '/orvelHan/'],
+      ],
+    ],
+    [
+      '/homePage?x=1#top',
+      [
+        ['_initialize', '/'],
+        ['HomePage', '/homePage?x=1'],
+      ],
+    ],
+    [
+      '/x/../orvelHan',
+      [
+        ['_initialize', '/'],
+        ['Orvel_han', '/orvelHan'],
+      ],
+    ],
+    [
+      '/./homePage/.',
+      [
+        ['_initialize', '/'],
+        ['HomePage', '/homePage/'],
+      ],
+    ],
+    [
+      '/%2e%2E/x/%2E./orvelHan?a=..',
+      [
+        ['_initialize', '/'],
+        ['Orvel_han', '/orvelHan?a=..'],
+      ],
+    ],
+    ['/orvelHan/..', [['_initialize', '/']]],
+  ])('%s gives the pages %j', (location, pages) => {
+    expect(entriesFor(table, location, key).map((e) => [e.name, e.location])).toEqual(pages);
+  });
+
+  it('keys the root "/" and every other page afresh', () => {
+    expect(entriesFor(table, '/homePage', key).map((e) => e.pageKey)).toEqual(['/', 'fresh']);
   });
 
   it.each(['/nowhere', '/orvelHan/more', '/%E0%A4%A', `/${'x'.repeat(10_000)}`, '//orvelHan'])(
     '%s gives only the error page',
     (location) => {
-      const entries = entriesFor(table, location);
+      const entries = entriesFor(table, location, key);
       expect(entries).toHaveLength(1);
       expect(entries[0]?.name).toBeUndefined();
       expect(entries[0]?.error).toBeInstanceOf(Error);
@@ -96,6 +154,12 @@ describe('locations', () => {
   );
 
   it('keeps the query of an empty path on "/"', () => {
-    expect(entriesFor(table, '?a=b')[0]?.location).toBe('/?a=b');
+    expect(entriesFor(table, '?a=b', key)[0]?.location).toBe('/?a=b');
+  });
+
+  it('refuses two routes of one name, wherever they sit', () => {
+    expect(() =>
+      createRouteTable([route('_initialize', '/', [route('A', 'a', [route('A', 'b')])])]),
+    ).toThrow('Duplicate route name: A');
   });
 });

@@ -1,4 +1,4 @@
-import { type RouteTable, splitLocation } from './match';
+import { normalizePath, type RouteTable, splitLocation } from './match';
 import type { Extra, RouteState } from './types';
 
 /** The router's stack of pages, bottom first; never empty. */
@@ -19,10 +19,21 @@ export const StackActions = {
   go: (location: string): StackAction => ({ type: 'go', location }),
 } as const;
 
-/** The pages a location stands for: every route along its match, or the error page. */
-export function entriesFor(table: RouteTable, location: string): StackState['entries'] {
+/** The root page's key: it stays the same, so that a refresh rebuilds the root in place. */
+export const ROOT_KEY = '/';
+
+/**
+ * The pages a location stands for: every route along its match, or the error page. Every page
+ * but the root gets a fresh key, so that a page that comes back is never one still leaving.
+ */
+export function entriesFor(
+  table: RouteTable,
+  location: string,
+  makeKey: () => string,
+): StackState['entries'] {
   const { path, query } = splitLocation(location);
-  const normalized = `${path}${query}`;
+  // Matched as it will be written: the browser resolves dot segments in what it stores.
+  const normalized = `${normalizePath(path)}${query}`;
   const matches = table.resolve(normalized);
   if (!matches || matches.length === 0) {
     return [
@@ -42,8 +53,7 @@ export function entriesFor(table: RouteTable, location: string): StackState['ent
     location: i === last ? normalized : m.matchedLocation,
     pathParameters: m.pathParameters,
     extra: undefined,
-    // A page reached by location is known by its path, so a refresh keeps it in place.
-    pageKey: m.matchedLocation,
+    pageKey: m.matchedLocation === ROOT_KEY ? ROOT_KEY : makeKey(),
   }));
   return [first as RouteState, ...rest];
 }
@@ -79,7 +89,7 @@ export function createStackReducer(table: RouteTable, makeKey: () => string) {
         return { entries: [first as RouteState, ...rest] };
       }
       case 'go':
-        return { entries: entriesFor(table, action.location) };
+        return { entries: entriesFor(table, action.location, makeKey) };
     }
   };
 }

@@ -1,0 +1,79 @@
+import type { RouteState } from './types';
+import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
+
+const page = (pageKey: string): RouteState => ({
+  name: pageKey,
+  location: `/${pageKey}`,
+  pathParameters: {},
+  extra: undefined,
+  pageKey,
+});
+const [root, a, b, c] = ['/', 'a', 'b', 'c'].map(page) as [
+  RouteState,
+  RouteState,
+  RouteState,
+  RouteState,
+];
+const keysOf = (list: readonly RouteState[]) => list.map((e) => e.pageKey);
+const shape = (view: ViewState) => ({
+  entries: keysOf(view.entries),
+  leaving: keysOf(view.leaving),
+});
+
+describe('the view of the stack', () => {
+  it.each([
+    ['a push', [root], [], [root, a], [], []],
+    ['a pop', [root, a], [], [root], ['a'], []],
+    ['a pop of two at once', [root, a, b], [], [root], ['a', 'b'], []],
+    ['a pop while another page leaves', [root, a], ['b'], [root], ['b', 'a'], []],
+    ['a page back while leaving', [root], ['a'], [root, a], [], ['a']],
+    ['a push over a leaving page', [root], ['a'], [root, b], ['a'], []],
+    ['a stack replaced whole', [root, a], [], [c], [], []],
+  ])('after %s', (_, before, leaving, after, nowLeaving, back) => {
+    const view: ViewState = {
+      entries: before as RouteState[],
+      leaving: (leaving as string[]).map(page),
+    };
+    const next = nextView(view, after as RouteState[]);
+    expect(shape(next)).toEqual({ entries: keysOf(after as RouteState[]), leaving: nowLeaving });
+    // A page on the stack is never also leaving, so it is never left invisible.
+    const shown = framesOf(next)
+      .filter((f) => !f.leaving)
+      .map((f) => f.key);
+    expect(framesOf(next).filter((f) => f.leaving && shown.includes(f.key))).toEqual([]);
+    for (const key of back as string[]) expect(shown).toContain(key);
+  });
+
+  it('keeps the entries it was given, by identity', () => {
+    const entries = [root, a];
+    expect(nextView(initialView([root]), entries).entries).toBe(entries);
+  });
+
+  it('drops a page once its exit is over, and nothing else', () => {
+    const view = nextView({ entries: [root, a, b], leaving: [] }, [root]);
+    expect(shape(leaveDone(view, 'b'))).toEqual({ entries: ['/'], leaving: ['a'] });
+    expect(leaveDone(view, 'zz')).toBe(view);
+    expect(leaveDone(leaveDone(view, 'a'), 'b').leaving).toEqual([]);
+  });
+
+  it('lays the stack out bottom first, the leaving pages above, and only the top takes input', () => {
+    const frames = framesOf({ entries: [root, a], leaving: [b] });
+    expect(frames.map((f) => [f.key, f.interactive, f.leaving])).toEqual([
+      ['/', false, false],
+      ['a', true, false],
+      ['b', false, true],
+    ]);
+    expect(frames.map((f) => f.state)).toEqual([root, a, b]);
+    expect(new Set(frames.map((f) => f.key)).size).toBe(frames.length);
+  });
+
+  it('stacks warm pages beneath every shown one, and a warm page on the stack only once', () => {
+    const frames = framesOf({ entries: [root, a], leaving: [b] }, [c, a]);
+    expect(frames.map((f) => [f.key, f.depth, f.warm, f.interactive])).toEqual([
+      ['/', 1, false, false],
+      ['a', 2, false, true],
+      ['b', 3, false, false],
+      ['c', 0, true, false],
+    ]);
+  });
+});

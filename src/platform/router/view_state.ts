@@ -1,0 +1,93 @@
+import type { RouteState } from './types';
+
+/** What the router view shows: the stack, and popped pages still playing their exit. */
+export interface ViewState {
+  readonly entries: readonly RouteState[];
+  readonly leaving: readonly RouteState[];
+}
+
+/** One frame of the view, keyed by its page key. */
+export interface Frame {
+  readonly key: string;
+  readonly state: RouteState;
+  /** Only the top page of the stack takes input. */
+  readonly interactive: boolean;
+  readonly leaving: boolean;
+  /** Built ahead of its push and out of sight. */
+  readonly warm: boolean;
+  /** Its place in the stacking order: 1 for the bottom page, 0 for a warm one. */
+  readonly depth: number;
+}
+
+export const initialView = (entries: readonly RouteState[]): ViewState => ({
+  entries,
+  leaving: [],
+});
+
+/**
+ * The view once the stack has become `entries`: the pages above the new top start leaving, and a
+ * leaving page that is on the stack again stops leaving. A stack replaced whole (no page of the
+ * old one is the new top) lets the old pages go without an exit.
+ */
+export function nextView(view: ViewState, entries: readonly RouteState[]): ViewState {
+  const keys = new Set(entries.map((e) => e.pageKey));
+  const top = entries[entries.length - 1];
+  const survivor = view.entries.findIndex((e) => e.pageKey === top?.pageKey);
+  const popped = survivor < 0 ? [] : view.entries.slice(survivor + 1);
+  return {
+    entries,
+    leaving: [...view.leaving, ...popped].filter((e) => !keys.has(e.pageKey)),
+  };
+}
+
+/** The view once the page keyed `key` has finished its exit. */
+export function leaveDone(view: ViewState, key: string): ViewState {
+  if (!view.leaving.some((e) => e.pageKey === key)) return view;
+  return { ...view, leaving: view.leaving.filter((e) => e.pageKey !== key) };
+}
+
+/** Keys that were leaving in `before` and are on the stack in `after`: their exit must stop. */
+export function returningKeys(before: ViewState, after: ViewState): string[] {
+  const shown = new Set(after.entries.map((e) => e.pageKey));
+  return before.leaving.map((e) => e.pageKey).filter((key) => shown.has(key));
+}
+
+/**
+ * The frames in paint order: the stack bottom first, then the leaving pages above it, then the
+ * `warm` pages beneath them all. A warm page that is on the stack already counts once.
+ */
+export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Frame[] {
+  const top = view.entries[view.entries.length - 1]?.pageKey;
+  const shown: Frame[] = [
+    ...view.entries.map((state, i) => ({
+      key: state.pageKey,
+      state,
+      interactive: state.pageKey === top,
+      leaving: false,
+      warm: false,
+      depth: i + 1,
+    })),
+    ...view.leaving.map((state, i) => ({
+      key: state.pageKey,
+      state,
+      interactive: false,
+      leaving: true,
+      warm: false,
+      depth: view.entries.length + i + 1,
+    })),
+  ];
+  const keys = new Set(shown.map((f) => f.key));
+  return [
+    ...shown,
+    ...warm
+      .filter((state) => !keys.has(state.pageKey))
+      .map((state) => ({
+        key: state.pageKey,
+        state,
+        interactive: false,
+        leaving: false,
+        warm: true,
+        depth: 0,
+      })),
+  ];
+}
