@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { rulerCatalogue } from '../src/pages/ruler_page/ruler_catalogue';
+import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
 import { browserSuite, settle, stackOf, topPage } from './harness';
 
 const browser = browserSuite();

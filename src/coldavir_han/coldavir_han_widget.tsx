@@ -3,11 +3,5 @@ import { biography } from './coldavir_han_biography';
 import { ColdavirHanModel } from './coldavir_han_model';
 
 export function ColdavirHanWidget() {
-  return (
-    <RulerPage
-      routeName="Coldavir_han"
-      model={() => new ColdavirHanModel()}
-      biography={biography}
-    />
-  );
+  return <RulerPage model={() => new ColdavirHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './dremok_han_biography';
 import { DremokHanModel } from './dremok_han_model';
 
 export function DremokHanWidget() {
-  return (
-    <RulerPage routeName="Dremok_han" model={() => new DremokHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new DremokHanModel()} biography={biography} />;
 }

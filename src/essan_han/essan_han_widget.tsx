@@ -3,7 +3,5 @@ import { biography } from './essan_han_biography';
 import { EssanHanModel } from './essan_han_model';
 
 export function EssanHanWidget() {
-  return (
-    <RulerPage routeName="Essan_han" model={() => new EssanHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new EssanHanModel()} biography={biography} />;
 }

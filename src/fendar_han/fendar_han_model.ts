@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { FendarHanWidget } from './fendar_han_widget';
 
-export class FendarHanModel extends EmptyModel<typeof FendarHanWidget> {}
+export class FendarHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './fendar_han_biography';
 import { FendarHanModel } from './fendar_han_model';
 
 export function FendarHanWidget() {
-  return (
-    <RulerPage routeName="Fendar_han" model={() => new FendarHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new FendarHanModel()} biography={biography} />;
 }

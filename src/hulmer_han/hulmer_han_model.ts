@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { HulmerHanWidget } from './hulmer_han_widget';
 
-export class HulmerHanModel extends EmptyModel<typeof HulmerHanWidget> {}
+export class HulmerHanModel extends EmptyModel {}

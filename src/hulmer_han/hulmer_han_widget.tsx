@@ -3,7 +3,5 @@ import { biography } from './hulmer_han_biography';
 import { HulmerHanModel } from './hulmer_han_model';
 
 export function HulmerHanWidget() {
-  return (
-    <RulerPage routeName="Hulmer_han" model={() => new HulmerHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new HulmerHanModel()} biography={biography} />;
 }

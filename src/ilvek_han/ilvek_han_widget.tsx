@@ -3,7 +3,5 @@ import { biography } from './ilvek_han_biography';
 import { IlvekHanModel } from './ilvek_han_model';
 
 export function IlvekHanWidget() {
-  return (
-    <RulerPage routeName="Ilvek_han" model={() => new IlvekHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new IlvekHanModel()} biography={biography} />;
 }

@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { IsgrumHanWidget } from './isgrum_han_widget';
 
-export class IsgrumHanModel extends EmptyModel<typeof IsgrumHanWidget> {}
+export class IsgrumHanModel extends EmptyModel {}

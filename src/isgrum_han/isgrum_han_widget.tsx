@@ -3,7 +3,5 @@ import { biography } from './isgrum_han_biography';
 import { IsgrumHanModel } from './isgrum_han_model';
 
 export function IsgrumHanWidget() {
-  return (
-    <RulerPage routeName="Isgrum_han" model={() => new IsgrumHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new IsgrumHanModel()} biography={biography} />;
 }

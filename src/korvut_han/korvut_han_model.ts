@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { KorvutHanWidget } from './korvut_han_widget';
 
-export class KorvutHanModel extends EmptyModel<typeof KorvutHanWidget> {}
+export class KorvutHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './korvut_han_biography';
 import { KorvutHanModel } from './korvut_han_model';
 
 export function KorvutHanWidget() {
-  return (
-    <RulerPage routeName="Korvut_han" model={() => new KorvutHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new KorvutHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './limbet_han_biography';
 import { LimbetHanModel } from './limbet_han_model';
 
 export function LimbetHanWidget() {
-  return (
-    <RulerPage routeName="Limbet_han" model={() => new LimbetHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new LimbetHanModel()} biography={biography} />;
 }

@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { MarbulekHanWidget } from './marbulek_han_widget';
 
-export class MarbulekHanModel extends EmptyModel<typeof MarbulekHanWidget> {}
+export class MarbulekHanModel extends EmptyModel {}

@@ -3,11 +3,5 @@ import { biography } from './marbulek_han_biography';
 import { MarbulekHanModel } from './marbulek_han_model';
 
 export function MarbulekHanWidget() {
-  return (
-    <RulerPage
-      routeName="Marbulek_han"
-      model={() => new MarbulekHanModel()}
-      biography={biography}
-    />
-  );
+  return <RulerPage model={() => new MarbulekHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './nuvar_han_biography';
 import { NuvarHanModel } from './nuvar_han_model';
 
 export function NuvarHanWidget() {
-  return (
-    <RulerPage routeName="Nuvar_han" model={() => new NuvarHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new NuvarHanModel()} biography={biography} />;
 }

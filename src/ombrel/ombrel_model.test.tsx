@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import type { BuildContext } from './nav/navigation';
 import { createModel, OmbrelModel, useScreenModel } from './ombrel_model';
+
+/** These models look at nothing of their context. */
+const context = {} as BuildContext;
 
 class CountingModel extends OmbrelModel {
   static made: CountingModel[] = [];
@@ -19,7 +23,7 @@ class CountingModel extends OmbrelModel {
 }
 
 function Screen() {
-  useScreenModel(null, () => new CountingModel());
+  useScreenModel(context, () => new CountingModel());
   return null;
 }
 
@@ -29,10 +33,10 @@ describe('the page model', () => {
   });
 
   it('runs initModel once however often it is initialised', () => {
-    const model = createModel(null, () => new CountingModel());
-    model._init(null);
+    const model = createModel(context, () => new CountingModel());
+    model._init(context);
     expect([model.inits, model.isInitialized]).toEqual([1, true]);
-    expect(createModel(null, () => new CountingModel())).not.toBe(model);
+    expect(createModel(context, () => new CountingModel())).not.toBe(model);
   });
 
   it('gives every insertion a fresh model, initialised and disposed once each', () => {

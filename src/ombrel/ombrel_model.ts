@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { usePageLifecycle } from '../platform/router/RouterView';
-
-/** What a model may look at when it is set up; the screens pass their page's place. */
-export type BuildContext = unknown;
+import type { BuildContext } from './nav/navigation';
 
 /** The page-model base: one per screen, set up on insertion and released at teardown. */
-export abstract class OmbrelModel<_W = unknown> {
+export abstract class OmbrelModel {
   private _isInitialized = false;
 
   get isInitialized(): boolean {
@@ -59,7 +57,7 @@ export function useScreenModel<T extends OmbrelModel>(
 }
 
 /** A model with nothing to set up or release, as every screen of the app has. */
-export abstract class EmptyModel<W = unknown> extends OmbrelModel<W> {
+export abstract class EmptyModel extends OmbrelModel {
   initModel(): void {}
   disposeModel(): void {}
 }

@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { OrvelHanWidget } from './orvel_han_widget';
 
-export class OrvelHanModel extends EmptyModel<typeof OrvelHanWidget> {}
+export class OrvelHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './parlug_han_biography';
 import { ParlugHanModel } from './parlug_han_model';
 
 export function ParlugHanWidget() {
-  return (
-    <RulerPage routeName="Parlug_han" model={() => new ParlugHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new ParlugHanModel()} biography={biography} />;
 }

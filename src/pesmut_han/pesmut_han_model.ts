@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { PesmutHanWidget } from './pesmut_han_widget';
 
-export class PesmutHanModel extends EmptyModel<typeof PesmutHanWidget> {}
+export class PesmutHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './pesmut_han_biography';
 import { PesmutHanModel } from './pesmut_han_model';
 
 export function PesmutHanWidget() {
-  return (
-    <RulerPage routeName="Pesmut_han" model={() => new PesmutHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new PesmutHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './runval_han_biography';
 import { RunvalHanModel } from './runval_han_model';
 
 export function RunvalHanWidget() {
-  return (
-    <RulerPage routeName="Runval_han" model={() => new RunvalHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new RunvalHanModel()} biography={biography} />;
 }

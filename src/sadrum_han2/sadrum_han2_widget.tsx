@@ -3,7 +3,5 @@ import { biography } from './sadrum_han2_biography';
 import { SadrumHan2Model } from './sadrum_han2_model';
 
 export function SadrumHan2Widget() {
-  return (
-    <RulerPage routeName="Sadrum_han2" model={() => new SadrumHan2Model()} biography={biography} />
-  );
+  return <RulerPage model={() => new SadrumHan2Model()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './sadrum_han1_biography';
 import { SadrumHan1Model } from './sadrum_han1_model';
 
 export function SadrumHan1Widget() {
-  return (
-    <RulerPage routeName="Sadrum_han_1" model={() => new SadrumHan1Model()} biography={biography} />
-  );
+  return <RulerPage model={() => new SadrumHan1Model()} biography={biography} />;
 }

@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { TelmisHanWidget } from './telmis_han_widget';
 
-export class TelmisHanModel extends EmptyModel<typeof TelmisHanWidget> {}
+export class TelmisHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './telmis_han_biography';
 import { TelmisHanModel } from './telmis_han_model';
 
 export function TelmisHanWidget() {
-  return (
-    <RulerPage routeName="Telmis_han" model={() => new TelmisHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new TelmisHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './tolmar_han_biography';
 import { TolmarHanModel } from './tolmar_han_model';
 
 export function TolmarHanWidget() {
-  return (
-    <RulerPage routeName="Tolmar_han" model={() => new TolmarHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new TolmarHanModel()} biography={biography} />;
 }

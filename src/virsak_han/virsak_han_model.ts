@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { VirsakHanWidget } from './virsak_han_widget';
 
-export class VirsakHanModel extends EmptyModel<typeof VirsakHanWidget> {}
+export class VirsakHanModel extends EmptyModel {}

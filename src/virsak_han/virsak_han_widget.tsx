@@ -3,7 +3,5 @@ import { biography } from './virsak_han_biography';
 import { VirsakHanModel } from './virsak_han_model';
 
 export function VirsakHanWidget() {
-  return (
-    <RulerPage routeName="Virsak_han" model={() => new VirsakHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new VirsakHanModel()} biography={biography} />;
 }

@@ -1,4 +1,3 @@
 import { EmptyModel } from '../ombrel/ombrel_model';
-import type { WendrusHanWidget } from './wendrus_han_widget';
 
-export class WendrusHanModel extends EmptyModel<typeof WendrusHanWidget> {}
+export class WendrusHanModel extends EmptyModel {}

@@ -3,7 +3,5 @@ import { biography } from './wendrus_han_biography';
 import { WendrusHanModel } from './wendrus_han_model';
 
 export function WendrusHanWidget() {
-  return (
-    <RulerPage routeName="Wendrus_han" model={() => new WendrusHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new WendrusHanModel()} biography={biography} />;
 }

@@ -3,7 +3,5 @@ import { biography } from './zemrol_han_biography';
 import { ZemrolHanModel } from './zemrol_han_model';
 
 export function ZemrolHanWidget() {
-  return (
-    <RulerPage routeName="Zemrol_han" model={() => new ZemrolHanModel()} biography={biography} />
-  );
+  return <RulerPage model={() => new ZemrolHanModel()} biography={biography} />;
 }

@@ -7,11 +7,11 @@ const Hello = () => <p>сәлем</p>;
 describe('lazyScreen', () => {
   it('fetches again after a failed fetch, and renders at once once loaded', async () => {
     let attempts = 0;
-    const Screen = lazyScreen(async () => {
+    const Screen = lazyScreen('Hello', async () => {
       attempts += 1;
       if (attempts === 1) throw new Error('offline');
-      return { Hello };
-    }, 'Hello');
+      return Hello;
+    });
     await expect(Screen.preload()).rejects.toThrow('offline');
     await Screen.preload();
     render(
@@ -21,9 +21,6 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByText('сәлем')).toBeInTheDocument();
     expect(attempts).toBe(2);
-  });
-
-  it('rejects a module without the named screen', async () => {
-    await expect(lazyScreen(async () => ({}), 'Missing').preload()).rejects.toThrow(/Missing/);
-  });
+    // The first fetch of the toolkit's theme module is slow in a simulated DOM.
+  }, 30_000);
 });

@@ -14,16 +14,14 @@ export interface LazyScreen {
  * A screen loaded on demand. Once its code is there it renders at once; before that it
  * suspends, and the nearest Suspense boundary shows what stands in for it.
  */
-export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
+export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
   // The toolkit's theme comes with the screen, not with the first script.
   let loaded: { Component: ComponentType; Theme: Wrapper } | undefined;
   let pending: Promise<{ Component: ComponentType; Theme: Wrapper }> | undefined;
   const fetchBoth = () => {
     pending ??= Promise.all([load(), loadTheme()]).then(
-      ([module, Theme]) => {
-        const component = module[name];
-        if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
-        loaded = { Component: component as ComponentType, Theme };
+      ([Component, Theme]) => {
+        loaded = { Component, Theme };
         return loaded;
       },
       (error: unknown) => {

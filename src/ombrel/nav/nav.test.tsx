@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { AppStateNotifier } from '../../app_state';
 import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
+import { Router } from '../../platform/router/router';
 import type { RouteState } from '../../platform/router/types';
-import { createRouter, HomePageWidget, ObParameters, ObRoute, routeTable } from './nav';
+import { createRouter, routeTable } from './nav';
 import {
   RouteStateExtensions,
   safePop,
@@ -12,6 +13,9 @@ import {
   TransitionInfo,
   TransitionKind,
 } from './navigation';
+import { ObParameters } from './ob_parameters';
+import { ObRoute } from './ob_route';
+import { HomePageWidget } from './screens';
 
 const state = (over: Partial<RouteState> = {}): RouteState => ({
   name: 'Info_page',
@@ -98,8 +102,24 @@ describe('a route with parameter loaders', () => {
       asyncParamLoaders: { id: async (v) => `ruler ${v}` },
       builder: (_context, params) => <p>{String(params.loadedValues.id ?? 'none')}</p>,
     });
-    const page = route.toRoute().pageBuilder(state({ extra: { id: '7' } }));
-    render(<StrictMode>{page.child}</StrictMode>);
+    const root = new ObRoute({
+      name: 'Root',
+      path: '/',
+      builder: () => null,
+      routes: [route.toRoute()],
+    });
+    const router = new Router({
+      routes: [root.toRoute()],
+      errorPageBuilder: () => {
+        throw new Error('no error page here');
+      },
+      history: staticHistory('/loaded?id=7'),
+    });
+    render(
+      <StrictMode>
+        <RouterView router={router} />
+      </StrictMode>,
+    );
     expect(screen.getByText('none')).toBeInTheDocument();
     expect(await screen.findByText('ruler 7')).toBeInTheDocument();
   });

@@ -2,14 +2,18 @@ import { splitLocation } from '../../platform/router/match';
 import { useRouter, useRouteState } from '../../platform/router/RouterView';
 import type { Router } from '../../platform/router/router';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
+import type { RouteName } from './route_name';
 
 /** The key under which a navigation's extra data carries its `TransitionInfo`. */
 export const TRANSITION_INFO_KEY = '__transition_info__';
 
-/** What a builder is given besides its parameters: the page's place in the navigation. */
+/**
+ * What a builder, a screen and its model are given: the page's place in the navigation. The
+ * router is the app's, so it knows the app's route names.
+ */
 export interface BuildContext {
-  readonly router?: Router;
-  readonly routeState?: RouteState;
+  readonly router: Router<RouteName>;
+  readonly routeState: RouteState;
 }
 
 export const TransitionKind = {
@@ -48,14 +52,15 @@ export const RouteStateExtensions = {
   },
 } as const;
 
-/** The context of the page a component stands on, for `safePop`. */
-export function useBuildContext(): Required<BuildContext> {
-  return { router: useRouter(), routeState: useRouteState() };
+/** The context of the page a component stands on. */
+export function useBuildContext(): BuildContext {
+  // The view holds the router that `createRouter` made from the route table of these names.
+  return { router: useRouter() as Router<RouteName>, routeState: useRouteState() };
 }
 
 /** The back operation: pop when a page lies beneath, else go to "/". */
 export const NavigationExtensions = {
-  safePop(context: Required<BuildContext>): void {
+  safePop(context: BuildContext): void {
     if (context.router.canPop()) context.router.popPage(context.routeState.pageKey);
     else context.router.go('/');
   },

@@ -1,4 +1,8 @@
+import type { AppStateNotifier } from '../../app_state';
 import type { Router } from '../../platform/router/router';
+import { rulerCatalogue } from '../../rulers/ruler_catalogue';
+import type { RouteName } from './route_name';
+import { preloadRulers } from './screens';
 
 type Idle = (run: () => void) => () => void;
 
@@ -16,9 +20,9 @@ const whenIdle: Idle = (run) => {
  * period, so that building them never holds up a frame the user is waiting for. A page that is
  * open is not built twice; one that was popped is built again. Returns a stop function.
  */
-export function keepPagesWarm(
-  router: Router,
-  names: readonly string[],
+export function keepPagesWarm<N extends string>(
+  router: Router<N>,
+  names: readonly N[],
   idle: Idle = whenIdle,
 ): () => void {
   let cancel: (() => void) | undefined;
@@ -38,5 +42,36 @@ export function keepPagesWarm(
     stopped = true;
     unsubscribe();
     cancel?.();
+  };
+}
+
+/**
+ * Once the splash is over and their code is in, the ruler pages are built ahead of their push,
+ * out of sight, so that a tap only has to show one. They wait for `typeface` as well, so that
+ * they are laid out once, in their own face. Returns a stop function.
+ */
+export function warmRulerPages(
+  router: Router<RouteName>,
+  appStateNotifier: AppStateNotifier,
+  typeface: Promise<unknown> = Promise.resolve(),
+): () => void {
+  let live = true;
+  let stop = () => {};
+  const start = () => {
+    appStateNotifier.removeListener(start);
+    void Promise.allSettled([...preloadRulers(), typeface]).then(() => {
+      if (live)
+        stop = keepPagesWarm(
+          router,
+          rulerCatalogue.map((e) => e.routeName),
+        );
+    });
+  };
+  if (appStateNotifier.showSplashImage) appStateNotifier.addListener(start);
+  else start();
+  return () => {
+    live = false;
+    appStateNotifier.removeListener(start);
+    stop();
   };
 }

@@ -8,15 +8,19 @@ import {
   listCard,
   productTitleStyle,
 } from '../../ombrel/cards';
-import { TRANSITION_INFO_KEY, TransitionInfo, TransitionKind } from '../../ombrel/nav/navigation';
+import {
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  TransitionKind,
+  useBuildContext,
+} from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textCss } from '../../platform/fonts';
-import { useRouter } from '../../platform/router/RouterView';
-import { rulerCatalogue } from '../ruler_page/ruler_catalogue';
+import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
 
 const toInfoPage = {
@@ -27,8 +31,9 @@ const pressed = () => console.log('Button pressed ...');
 
 /** The ruler list: a header card for the whole period, then one card per ruler. */
 export function HomePageWidget() {
-  const router = useRouter();
-  const { screenKey } = useScreenModel(router, () => new HomePageModel());
+  const context = useBuildContext();
+  const { router } = context;
+  const { screenKey } = useScreenModel(context, () => new HomePageModel());
   const theme = OmbrelTheme.of();
 
   const badge = cardButton(theme, AMBER);

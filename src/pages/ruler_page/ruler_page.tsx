@@ -7,10 +7,10 @@ import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
 import { type TextStyle, textCss } from '../../platform/fonts';
+import { useRulerEntry } from '../../rulers/ruler_entry_context';
 import type { Biography, BiographyBlock } from './biography';
-import { rulerByRouteName } from './ruler_catalogue';
 
-function BackControl({ context }: { context: Required<BuildContext> }) {
+function BackControl({ context }: { context: BuildContext }) {
   const theme = OmbrelTheme.of();
   return (
     <ButtonBase
@@ -61,18 +61,15 @@ const cardStyle = (theme: OmbrelTheme) => ({
  * and the biography under its heading.
  */
 export function RulerPage({
-  routeName,
   model,
   biography,
 }: {
-  routeName: string;
   model: () => OmbrelModel;
   biography: Biography;
 }) {
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, model);
-  const entry = rulerByRouteName(routeName);
-  if (!entry) throw new Error(`No ruler with route name ${routeName}`);
+  const entry = useRulerEntry();
   const theme = OmbrelTheme.of();
 
   return (

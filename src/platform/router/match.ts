@@ -8,10 +8,7 @@ export interface RouteTable {
   /** The full location pattern of a named route. */
   locationOf(name: string): string | undefined;
   /** The route a page of the stack was built from. */
-  routeFor(state: {
-    readonly name: string | undefined;
-    readonly location: string;
-  }): RouterRoute | undefined;
+  routeFor(name: string): RouterRoute | undefined;
   /** Every full path, for the diagnostics. */
   readonly paths: readonly string[];
 }
@@ -84,10 +81,7 @@ export function createRouteTable(top: readonly RouterRoute[]): RouteTable {
   walk(top, '', []);
 
   const table: RouteTable = {
-    routeFor: (state) =>
-      state.name !== undefined
-        ? routesByName.get(state.name)
-        : table.resolve(state.location)?.at(-1)?.route,
+    routeFor: (name) => routesByName.get(name),
     paths: compiled.map((c) => c.fullPath),
     locationOf: (name) => byName.get(name),
     resolve(location) {

@@ -5,6 +5,7 @@ import {
   entriesFor,
   ROOT_KEY,
   type StackAction,
+  StackActions,
   type StackState,
 } from './stack';
 import type { Extra, Page, RouterRoute, RouteState } from './types';
@@ -38,8 +39,11 @@ export interface RouterSnapshot {
 let keyCounter = 0;
 const nextKey = () => `page-${++keyCounter}`;
 
-/** A stack router: named routes, push and pop, go to a location, refresh on a signal. */
-export class Router {
+/**
+ * A stack router: named routes, push and pop, go to a location, refresh on a signal. `N` is the
+ * set of route names it may be asked to push.
+ */
+export class Router<N extends string = string> {
   /** When true, the address follows pushes; otherwise it stays at the page beneath. */
   static optionURLReflectsImperativeAPIs = false;
 
@@ -94,8 +98,8 @@ export class Router {
   }
 
   /** Pushes the route named `name`; throws when there is none. */
-  push(name: string, options: { extra?: Extra } = {}): void {
-    const built = this.reduce(this.snapshot.stack, { type: 'push', name, extra: options.extra });
+  push(name: N, options: { extra?: Extra } = {}): void {
+    const built = this.reduce(this.snapshot.stack, StackActions.push(name, options.extra));
     if (!built) return;
     const warm = options.extra === undefined ? this.warmPage(name) : undefined;
     const next: StackState = warm ? { entries: [...this.entries, warm] } : built;
@@ -111,7 +115,7 @@ export class Router {
   }
 
   /** The warm page of `name`, if one is ready. */
-  warmPage(name: string): RouteState | undefined {
+  warmPage(name: N): RouteState | undefined {
     return this.snapshot.warm.find((w) => w.name === name);
   }
 
@@ -119,9 +123,9 @@ export class Router {
    * Builds the page of `name` ahead of its push, out of sight. Does nothing if one is already
    * warm; throws for a name that no route has.
    */
-  prewarm(name: string): void {
+  prewarm(name: N): void {
     if (this.warmPage(name)) return;
-    const built = this.reduce(this.snapshot.stack, { type: 'push', name });
+    const built = this.reduce(this.snapshot.stack, StackActions.push(name));
     const state = built?.entries[built.entries.length - 1];
     if (state) this.setWarm([...this.snapshot.warm, state]);
   }
@@ -132,7 +136,7 @@ export class Router {
 
   /** Pops the top page; returns false when nothing lies beneath it. */
   pop(): boolean {
-    const next = this.reduce(this.snapshot.stack, { type: 'pop' });
+    const next = this.reduce(this.snapshot.stack, StackActions.pop());
     if (!next) return false;
     this.syncHistoryAfterPop(next);
     this.set(next);
@@ -153,7 +157,7 @@ export class Router {
   /** Replaces the whole stack with the pages of `location`. */
   go(location: string): void {
     this.log(`going to ${location}`);
-    const next = this.reduce(this.snapshot.stack, { type: 'go', location });
+    const next = this.reduce(this.snapshot.stack, StackActions.go(location));
     if (!next) return;
     const top = next.entries[next.entries.length - 1];
     const index = this.historyIndex;
@@ -163,7 +167,8 @@ export class Router {
 
   /** Builds the page of one entry of the stack. */
   buildPage(state: RouteState): Page {
-    const route = state.error ? undefined : this.table.routeFor(state);
+    const route =
+      state.error || state.name === undefined ? undefined : this.table.routeFor(state.name);
     return route ? route.pageBuilder(state) : this.options.errorPageBuilder(state);
   }
 
@@ -233,7 +238,7 @@ export class Router {
     let stack = known ? this.revive(known) : this.snapshot.stack;
     if (!known && index < this.historyIndex) {
       for (let i = index; i < this.historyIndex; i++) {
-        const popped = this.reduce(stack, { type: 'pop' });
+        const popped = this.reduce(stack, StackActions.pop());
         if (!popped) {
           stack = { entries: entriesFor(this.table, location, nextKey) };
           break;

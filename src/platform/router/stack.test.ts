@@ -73,16 +73,6 @@ describe('the stack reducer', () => {
       at(root, { ...orvel, pageKey: 'k3' }),
     );
   });
-
-  it('pops down to a page by its key, and not for the top one or a missing one', () => {
-    const reduce = setup();
-    const one = reduce(at(root), StackActions.push('HomePage')) as StackState;
-    const two = reduce(one, StackActions.push('Orvel_han')) as StackState;
-    expect(reduce(two, StackActions.popTo('/'))).toEqual(at(root));
-    expect(reduce(two, StackActions.popTo('k1'))).toEqual(one);
-    expect(reduce(two, StackActions.popTo('k2'))).toBeNull();
-    expect(reduce(two, StackActions.popTo('nope'))).toBeNull();
-  });
 });
 
 const key = () => 'fresh';

@@ -9,13 +9,11 @@ export interface StackState {
 export type StackAction =
   | { readonly type: 'push'; readonly name: string; readonly extra?: Extra }
   | { readonly type: 'pop' }
-  | { readonly type: 'popTo'; readonly pageKey: string }
   | { readonly type: 'go'; readonly location: string };
 
 export const StackActions = {
   push: (name: string, extra?: Extra): StackAction => ({ type: 'push', name, extra }),
   pop: (): StackAction => ({ type: 'pop' }),
-  popTo: (pageKey: string): StackAction => ({ type: 'popTo', pageKey }),
   go: (location: string): StackAction => ({ type: 'go', location }),
 } as const;
 
@@ -35,7 +33,7 @@ export function entriesFor(
   // Matched as it will be written: the browser resolves dot segments in what it stores.
   const normalized = `${normalizePath(path)}${query}`;
   const matches = table.resolve(normalized);
-  if (!matches || matches.length === 0) {
+  if (!matches) {
     return [
       {
         name: undefined,
@@ -80,12 +78,6 @@ export function createStackReducer(table: RouteTable, makeKey: () => string) {
       case 'pop': {
         if (state.entries.length < 2) return null;
         const [first, ...rest] = state.entries.slice(0, -1);
-        return { entries: [first as RouteState, ...rest] };
-      }
-      case 'popTo': {
-        const index = state.entries.findIndex((e) => e.pageKey === action.pageKey);
-        if (index < 0 || index === state.entries.length - 1) return null;
-        const [first, ...rest] = state.entries.slice(0, index + 1);
         return { entries: [first as RouteState, ...rest] };
       }
       case 'go':

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { BuildContext } from '../../ombrel/nav/navigation';
 import { keepPagesWarm } from '../../ombrel/nav/warm_pages';
 import { OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import type { HistoryPort } from './history';
@@ -22,7 +23,7 @@ class PageModel extends OmbrelModel {
 let renders = 0;
 function Screen({ name }: { name: string }) {
   renders += 1;
-  useScreenModel(null, () => new PageModel(name));
+  useScreenModel({} as BuildContext, () => new PageModel(name));
   return <p data-testid={name}>{name}</p>;
 }
 
