@@ -116,12 +116,15 @@ describe('a biography page', () => {
     await topPage(page).locator('main article p').last().waitFor();
     const end = await topPage(page).evaluate(async (top) => {
       const main = top.querySelector('main') as HTMLElement;
-      // Blocks get their real height as they come near the screen: scroll until the end holds.
-      for (let last = -1; last !== main.scrollTop; ) {
-        last = main.scrollTop;
+      // Blocks get their real height as they come near the screen, and a block above the view
+      // may grow after the jump: scroll until neither the position nor the height moves.
+      for (let last = ''; ; ) {
         main.scrollTop = main.scrollHeight;
         await new Promise(requestAnimationFrame);
         await new Promise(requestAnimationFrame);
+        const now = `${main.scrollTop}/${main.scrollHeight}`;
+        if (now === last) break;
+        last = now;
       }
       const last = top.querySelector('main article p:last-of-type') as HTMLElement;
       const card = top.querySelector('main article') as HTMLElement;
