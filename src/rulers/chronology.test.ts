@@ -1,12 +1,13 @@
 import type { Biography } from '../pages/ruler_page/biography';
-import { rulerCatalogue } from '../pages/ruler_page/ruler_catalogue';
+import { shapes } from '../pages/ruler_page/biography_shapes.fixture';
 import { type ChronologyRow, chronology } from './chronology';
+import { rulerCatalogue } from './ruler_catalogue';
 
 const modules = import.meta.glob<{ biography: Biography }>('../*/*_biography.ts', { eager: true });
 
 const paragraphsOf = (ordinal: number): string[] => {
-  const entry = rulerCatalogue[ordinal - 1];
-  const biography = entry && modules[`../${entry.dir}/${entry.file}_biography.ts`]?.biography;
+  const file = shapes[ordinal - 1]?.[0];
+  const biography = file ? modules[`../${file}_biography.ts`]?.biography : undefined;
   return (biography ?? []).flatMap((b) => (b.kind === 'paragraph' ? [b.text] : []));
 };
 
