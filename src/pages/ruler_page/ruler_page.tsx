@@ -46,12 +46,22 @@ function BackControl({ context }: { context: Required<BuildContext> }) {
 }
 
 /**
+ * The window's width, read at load and on resize: read while a page renders, it would force a
+ * layout on the push.
+ */
+let windowWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => {
+    windowWidth = window.innerWidth;
+  });
+
+/**
  * Roughly how tall a block will be, so that the browser can leave blocks outside the screen
  * unlaid until they scroll near, without the scroll bar jumping much when they are. In rem, so
  * that it follows the reader's text size as the text does.
  */
 function estimatedHeight(text: string, fontSize: number): string {
-  const width = Math.max(120, window.innerWidth - 50);
+  const width = Math.max(120, windowWidth - 50);
   const perLine = Math.max(8, Math.floor(width / (fontSize * 0.6)));
   const lines = text
     .split('\n')
