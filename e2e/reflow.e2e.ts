@@ -56,6 +56,18 @@ const faults = (page: Page) =>
           found.push(`${name(el)} is clipped by ${name(a)}`);
       }
     }
+    // A heading wraps between words; a word of it broken over two lines is a fault too.
+    for (const heading of top.querySelectorAll('h1, h2, h3')) {
+      const text = heading.firstChild;
+      if (!(text instanceof Text)) continue;
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`${name(heading)} breaks the word "${match[0]}"`);
+      }
+    }
     return found;
   });
 
