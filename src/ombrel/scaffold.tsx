@@ -14,6 +14,17 @@ export interface AppBarSpec {
   readonly color?: number;
 }
 
+/**
+ * Sets custom properties on the document's root, once per screen module, so that the screens'
+ * static style sheets use values that the code computes (theme colours, text styles) without
+ * any style being built per render.
+ */
+export function defineCssVariables(variables: Record<string, string>): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
+}
+
 /** The elevation of the app bar, in the toolkit's shadow scale. */
 const APP_BAR_ELEVATION = 2;
 

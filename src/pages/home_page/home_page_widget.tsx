@@ -11,9 +11,8 @@ import { TRANSITION_INFO_KEY, TransitionInfo, TransitionKind } from '../../ombre
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
-import { Scaffold } from '../../ombrel/scaffold';
+import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
-import { defineCssVariables } from '../../platform/css_variables';
 import { textVariables } from '../../platform/fonts';
 import { useRouter } from '../../platform/router/RouterView';
 import { rulerCatalogue } from '../ruler_page/ruler_catalogue';

@@ -12,10 +12,9 @@ import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
-import { Scaffold } from '../../ombrel/scaffold';
+import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
-import { defineCssVariables } from '../../platform/css_variables';
 import { textVariables } from '../../platform/fonts';
 import {
   chatLink,
