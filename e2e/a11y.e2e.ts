@@ -1,26 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
+import { audit } from './axe_audit';
 import { browserSuite, settle, stackOf, topPage } from './harness';
 
 const browser = browserSuite();
-
-/** White on the app's blue is fixed by design; every other finding counts. */
-const BY_DESIGN = '#0690f3';
-
-async function audit(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('[inert]').analyze();
-  return violations.flatMap((v) =>
-    v.nodes
-      .filter(
-        (n) =>
-          v.id !== 'color-contrast' ||
-          !JSON.stringify(n.any).toLowerCase().includes(`"bgcolor":"${BY_DESIGN}"`),
-      )
-      .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
-  );
-}
 
 describe('the accessibility audit', () => {
   it('finds nothing on the splash', async () => {

@@ -1,23 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type OmbrelTheme, override } from './ombrel_theme';
 import { BorderRadius, ObButtonOptions } from './ombrel_widgets';
+import './cards.css';
 
-/** The list cards of the home and information screens: 15 px from the sides, at most 570 px. */
-export const listCard: CSSProperties = {
-  boxSizing: 'border-box',
-  width: 'calc(100% - 30px)',
-  maxWidth: 570,
-  margin: '10px auto 0',
-  padding: 12,
-  background: '#fff',
-  border: '1px solid #e0e3e7',
-  borderRadius: 8,
-};
+/** The class of the list cards of the home and information screens (cards.css). */
+export const LIST_CARD = 'ob-list-card';
 
 /** A row with one control at each end, 16 px below the card's title. */
 export function ControlRow({ start, end }: { start?: ReactNode; end: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+    <div className="ob-control-row">
       <div>{start}</div>
       <div>{end}</div>
     </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { TextStyle } from '../platform/fonts';
+import { rem, type TextStyle } from '../platform/fonts';
 import { OmbrelTheme, override } from './ombrel_theme';
 import { BorderRadius, ObButtonOptions, ObButtonWidget } from './ombrel_widgets';
 
@@ -43,6 +43,12 @@ function renderButton(onPressed: () => unknown, textStyle?: TextStyle, text = '�
       showLoadingIndicator
     />,
   );
+}
+
+/** Lets a press decide whether its work is still pending, and React commit the busy look. */
+async function pressed(button: HTMLElement): Promise<void> {
+  fireEvent.click(button);
+  await act(async () => {});
 }
 
 /** Lets awaited handlers settle and React commit what follows. */
@@ -97,7 +103,7 @@ describe('ObButtonWidget press', () => {
     renderButton(onPressed);
     const button = screen.getByRole('button', { name: 'Өмірбаяны' });
 
-    fireEvent.click(button);
+    await pressed(button);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button).not.toHaveTextContent('Өмірбаяны');
@@ -130,7 +136,7 @@ describe('ObButtonWidget press', () => {
       renderButton(onPressed);
       const button = screen.getByRole('button');
 
-      fireEvent.click(button);
+      await pressed(button);
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       work.reject(failure);
       await settle();
@@ -145,6 +151,40 @@ describe('ObButtonWidget press', () => {
       expect(onPressed).toHaveBeenCalledTimes(2);
       await settle();
       expect(button).toHaveTextContent('Өмірбаяны');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      for (const listener of vitestListeners) process.on('unhandledRejection', listener);
+    }
+  });
+
+  it.each([
+    ['returns nothing', () => undefined],
+    ['returns a settled promise', async () => undefined],
+    ['fails at once', () => Promise.reject(new Error('at once'))],
+  ])('never shows the busy look for a handler that %s', async (_case, handler) => {
+    const onUnhandled = () => {};
+    const vitestListeners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const onPressed = vi.fn(handler);
+      renderButton(onPressed);
+      const button = screen.getByRole('button');
+      const busyStates: (string | null)[] = [];
+      new MutationObserver((records) => {
+        for (const r of records) busyStates.push(button.getAttribute(r.attributeName ?? ''));
+      }).observe(button, { attributes: true, attributeFilter: ['aria-busy'] });
+      const label = button.querySelector('.ObButtonWidget-label');
+
+      await pressed(button);
+      await settle();
+      await pressed(button);
+      await settle();
+
+      expect(onPressed).toHaveBeenCalledTimes(2);
+      expect(busyStates).toEqual([]);
+      // The label was never replaced, so it was not measured again either.
+      expect(button.querySelector('.ObButtonWidget-label')).toBe(label);
     } finally {
       process.off('unhandledRejection', onUnhandled);
       for (const listener of vitestListeners) process.on('unhandledRejection', listener);
@@ -188,7 +228,7 @@ describe('ObButtonWidget label', () => {
     // jsdom resolves no custom properties; the browser tests see the computed colours.
     expect(button.style.getPropertyValue('--ob-color')).toBe(expected);
 
-    fireEvent.click(button);
+    await pressed(button);
     const spinner = screen.getByRole('progressbar');
     expect(getComputedStyle(spinner).color).toBe(expected);
     work.resolve();
@@ -196,30 +236,45 @@ describe('ObButtonWidget label', () => {
   });
 
   describe('shrinking', () => {
-    // jsdom has no layout: make the text as wide as its length times its font size.
+    // jsdom has no layout: make the text as wide as its length times its font size, and let
+    // the box's first layout be reported at once.
     const AVAILABLE = 98;
+    const pxOf = (size: string) =>
+      size.endsWith('rem') ? Number.parseFloat(size) * 16 : Number.parseFloat(size);
     beforeEach(() => {
       vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(AVAILABLE);
       vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
         this: HTMLElement,
       ) {
-        const size = Number.parseFloat(getComputedStyle(this).fontSize);
+        const size = pxOf(this.style.fontSize);
         return Math.max(AVAILABLE, Math.ceil((this.textContent ?? '').length * size * 0.5));
       });
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: ResizeObserverCallback) {}
+          observe() {
+            this.callback([], this as unknown as ResizeObserver);
+          }
+          disconnect() {}
+        },
+      );
     });
     afterEach(() => {
       vi.restoreAllMocks();
+      vi.unstubAllGlobals();
     });
 
     it.each([
-      ['fits as it is', 'Тақ мұрагері', '15px'],
-      ['fits after one step', 'Ұлы хан ордасы', '14px'],
-      ['fits at 13 px', 'Ханның ұлы ерке', '13px'],
-      ['stops at 12 px', 'Ханның ең кенже ұлы мен қызы', '12px'],
+      ['fits as it is', 'Тақ мұрагері', 15],
+      ['fits after one step', 'Ұлы хан ордасы', 14],
+      ['fits at 13 px', 'Ханның ұлы ерке', 13],
+      ['stops at 12 px', 'Ханның ең кенже ұлы мен қызы', 12],
     ])('%s', (_case, text, expected) => {
       renderButton(() => undefined, labelStyle, text);
       const label = screen.getByText(text);
-      expect(label.style.fontSize).toBe(expected);
+      // In rem, so that the reader's text size scales it: exactly these px at 16 px.
+      expect(label.style.fontSize).toBe(rem(expected));
     });
 
     it('starts again from the style size when the text changes', () => {
@@ -233,7 +288,7 @@ describe('ObButtonWidget label', () => {
       rerender(
         <ObButtonWidget text={text} onPressed={() => undefined} options={o} showLoadingIndicator />,
       );
-      expect(screen.getByText(text).style.fontSize).toBe('13px');
+      expect(screen.getByText(text).style.fontSize).toBe(rem(13));
     });
   });
 });

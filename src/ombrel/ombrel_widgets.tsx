@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled, useTheme } from '@mui/material/styles';
@@ -13,7 +12,8 @@ import {
 } from 'react';
 import type { Color } from '../platform/color';
 import { cssColor } from '../platform/color';
-import { type TextStyle, textCss } from '../platform/fonts';
+import { rem, type TextStyle, textCss } from '../platform/fonts';
+import './ob_button_widget.css';
 
 /** Space on each side of a box, in px. */
 export interface EdgeInsets {
@@ -118,84 +118,108 @@ const { withoutColor } = _WithoutColorExtension;
 const px = (value: number): string => `${value}px`;
 
 /**
- * Keeps a one-line text inside its box: steps the font size down 1 px at a time, never below
- * 12 px, and leaves the rest to the ellipsis. Returns the ref for the text element and the size
- * to render, or undefined when the style's own size fits.
+ * Keeps a one-line text inside its box: steps the font size down 1 px at a time (in px of the
+ * default text size, so that a larger reader's size scales the steps too), never below 12, and
+ * leaves the rest to the ellipsis. Returns the ref for the text element and the size to render,
+ * or undefined when the style's own size fits.
+ *
+ * It measures when the box's size changes (a ResizeObserver, which also sees the first layout
+ * and a change of the reader's text size), when the text or style changes, and when a face of
+ * the label's weight arrives; never on a press, a busy flip or a page push.
  */
-function useShrinkToFit(text: string, css: CSSProperties | undefined) {
+function useShrinkToFit(text: string, style: TextStyle | undefined) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState<number | undefined>(undefined);
-  const baseSize = css?.fontSize;
+  const baseSize = style?.fontSize;
 
   const measure = useCallback(() => {
     const el = ref.current;
-    if (el === null) return;
+    if (el === null || baseSize === undefined) return;
     // Start over from the style's own size, so a longer text before doesn't keep this one small.
     // Written only when it differs: a screen of buttons then measures in one layout, not one each.
-    const base = baseSize === undefined ? '' : String(baseSize);
+    const base = rem(baseSize);
     if (el.style.fontSize !== base) el.style.fontSize = base;
-    let size = Number.parseFloat(base || getComputedStyle(el).fontSize);
-    if (!Number.isFinite(size)) return;
+    let size = baseSize;
     let shrunk = false;
     while (size > MIN_FONT_SIZE && el.scrollWidth > el.clientWidth) {
       size = Math.max(MIN_FONT_SIZE, size - 1);
-      el.style.fontSize = px(size);
+      el.style.fontSize = rem(size);
       shrunk = true;
     }
     setFitted(shrunk ? size : undefined);
   }, [baseSize]);
 
-  const fontKey = css === undefined ? '' : JSON.stringify(css);
+  // The first measurement comes from the observer, in the frame's own layout.
+  const mounted = useRef(false);
+  const fontKey = style === undefined ? '' : JSON.stringify(style);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text and font change what fits
-  useLayoutEffect(measure, [measure, text, fontKey]);
+  useLayoutEffect(() => {
+    if (mounted.current) measure();
+    mounted.current = true;
+  }, [measure, text, fontKey]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure]);
 
   // Until the web font arrives the text is measured in the fallback face; measure it again then.
+  const weight = String(style?.fontWeight ?? 400);
   useEffect(() => {
     const fonts: FontFaceSet | undefined =
       typeof document === 'undefined' ? undefined : document.fonts;
     if (fonts === undefined) return;
-    let live = true;
-    fonts.ready.then(() => {
-      if (live) measure();
-    });
-    // A face that arrives for another page must not make a covered page lay itself out again.
-    const onFonts = () => {
-      const el = ref.current;
-      if (el && typeof el.checkVisibility === 'function' && !el.checkVisibility()) return;
-      measure();
+    // Only a face of the label's own weight changes its width: the faces that a biography
+    // page brings in as it is pushed leave the buttons beneath alone.
+    const onFonts = (event: Event) => {
+      const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
+      if (faces.some((face) => face.weight === weight)) measure();
     };
     fonts.addEventListener('loadingdone', onFonts);
-    return () => {
-      live = false;
-      fonts.removeEventListener('loadingdone', onFonts);
-    };
-  }, [measure]);
+    return () => fonts.removeEventListener('loadingdone', onFonts);
+  }, [measure, weight]);
 
   return [ref, fitted] as const;
 }
 
 function ShrinkToFitText({ text, style }: { text: string; style: TextStyle | undefined }) {
   const css = useMemo(() => (style === undefined ? undefined : textCss(style)), [style]);
-  const [ref, fitted] = useShrinkToFit(text, css);
+  const [ref, fitted] = useShrinkToFit(text, style);
   return (
     <span
       ref={ref}
       className="ObButtonWidget-label"
-      style={{
-        ...css,
-        ...(fitted === undefined ? null : { fontSize: px(fitted) }),
-        display: 'block',
-        width: '100%',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        textAlign: 'center',
-      }}
+      style={fitted === undefined ? css : { ...css, fontSize: rem(fitted) }}
     >
       {text}
     </span>
   );
 }
+
+/**
+ * Runs a press handler. A handler that returns at once, or whose promise settles before the
+ * current task's microtasks run out, never flips the button into its busy look and back; only
+ * work that is still pending after that shows the spinner.
+ */
+async function runPress(onPressed: () => unknown, showBusy: () => void): Promise<void> {
+  const result = onPressed();
+  if (!isThenable(result)) return;
+  let settled = false;
+  const done = Promise.resolve(result).finally(() => {
+    settled = true;
+  });
+  // A promise that was already settled runs its callbacks within these two turns.
+  await null;
+  await null;
+  if (!settled) showBusy();
+  await done;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /**
  * The app's one styled button: a raised button of fixed size, a one-line label that shrinks to
@@ -229,12 +253,15 @@ export function ObButtonWidget({
   const press = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    setLoading(true);
+    let shown = false;
     try {
-      await onPressed();
+      await runPress(onPressed, () => {
+        shown = true;
+        if (mounted.current) setLoading(true);
+      });
     } finally {
       busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (shown && mounted.current) setLoading(false);
     }
     // No catch: a failed action is a bug to report, the user only sees the label come back.
   }, [onPressed]);
@@ -258,19 +285,9 @@ export function ObButtonWidget({
       style={vars}
     >
       {loading ? (
-        <Box
-          className="ObButtonWidget-progress"
-          sx={{
-            width: SPINNER_SIZE,
-            height: SPINNER_SIZE,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: foreground,
-          }}
-        >
+        <span className="ObButtonWidget-progress" style={{ color: foreground }}>
           <CircularProgress size={SPINNER_SIZE} color="inherit" />
-        </Box>
+        </span>
       ) : (
         <ShrinkToFitText text={text ?? ''} style={labelStyle} />
       )}
@@ -285,8 +302,9 @@ function buttonVars(options: ObButtonOptions, foreground: string, shadow: string
     '--ob-padding': `${px(p.top)} ${px(p.right)} ${px(p.bottom)} ${px(p.left)}`,
     // Border-box keeps the border inside the fixed size.
     '--ob-box': b.inside ? 'border-box' : 'content-box',
-    '--ob-width': px(options.width),
-    '--ob-height': px(options.height),
+    // The label's box follows the reader's text size, as the label does.
+    '--ob-width': rem(options.width),
+    '--ob-height': rem(options.height),
     '--ob-radius': `${px(r.topLeft)} ${px(r.topRight)} ${px(r.bottomRight)} ${px(r.bottomLeft)}`,
     '--ob-border': `${px(b.width)} ${b.style} ${cssColor(b.color)}`,
     '--ob-color': foreground,
@@ -303,6 +321,8 @@ function buttonVars(options: ObButtonOptions, foreground: string, shadow: string
  */
 const RaisedButton = styled(Button)({
   minWidth: 0,
+  // Narrower than its row on a small screen, where the label shrinks instead of sticking out.
+  maxWidth: '100%',
   padding: 'var(--ob-padding)',
   boxSizing: 'var(--ob-box)' as 'border-box',
   width: 'var(--ob-width)',

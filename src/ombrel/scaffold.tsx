@@ -1,7 +1,8 @@
-import { AppBar, Toolbar } from '@mui/material';
-import type { MouseEvent, ReactNode, RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
+import './scaffold.css';
 
 export interface AppBarSpec {
   readonly title: string;
@@ -12,6 +13,20 @@ export interface AppBarSpec {
   /** Undefined keeps the theme's own app bar colour. */
   readonly color?: number;
 }
+
+/**
+ * Sets custom properties on the document's root, once per screen module, so that the screens'
+ * static style sheets use values that the code computes (theme colours, text styles) without
+ * any style being built per render.
+ */
+export function defineCssVariables(variables: Record<string, string>): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
+}
+
+/** The elevation of the app bar, in the toolkit's shadow scale. */
+const APP_BAR_ELEVATION = 2;
 
 /** A tap that no control takes clears the keyboard focus. */
 const clearFocus = (event: MouseEvent) => {
@@ -33,79 +48,37 @@ export function Scaffold({
   background: number;
   children: ReactNode;
 }) {
+  const theme = useTheme();
+  // The screen's own colours reach the static style sheet as custom properties.
+  const colours = {
+    '--ob-page-background': cssColor(background),
+    '--ob-app-bar-background':
+      appBar.color === undefined ? theme.palette.primary.main : cssColor(appBar.color),
+    '--ob-app-bar-shadow': theme.shadows[APP_BAR_ELEVATION],
+  } as CSSProperties;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only clears focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own ways to move focus
     <div
       ref={screenKey as RefObject<HTMLDivElement | null>}
       onClick={clearFocus}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        // Texts that set no spacing have none, rather than the body's.
-        letterSpacing: 0,
-      }}
+      className="ob-scaffold"
+      style={colours}
     >
-      <AppBar
-        position="static"
-        elevation={2}
-        sx={{
-          flex: 'none',
-          paddingTop: 'env(safe-area-inset-top)',
-          ...(appBar.color !== undefined ? { backgroundColor: cssColor(appBar.color) } : {}),
-        }}
-      >
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: '56px !important', height: 56, paddingInlineEnd: '4px' }}
-        >
-          {appBar.leading ? (
-            <div style={{ width: 56, height: 56, flex: 'none', display: 'flex' }}>
-              {appBar.leading}
-            </div>
-          ) : null}
-          <h1
-            style={{
-              ...textCss(appBar.titleStyle),
-              margin: 0,
-              marginInlineStart: 16,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+      <header className="ob-app-bar">
+        <div className="ob-app-bar-row">
+          {appBar.leading ? <div className="ob-app-bar-leading">{appBar.leading}</div> : null}
+          <h1 className="ob-app-bar-title" style={textCss(appBar.titleStyle)}>
             {appBar.title}
           </h1>
           {appBar.actions}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       {/* Focusable, so that a keyboard can scroll a page that has no control in its text. */}
-      <main
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable
-        tabIndex={0}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          background: cssColor(background),
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
+      <main tabIndex={0} className="ob-scaffold-body">
         {children}
       </main>
     </div>
   );
 }
-
-/** Tap areas of the app bar show no tap feedback; keyboard focus still gets a ring. */
-export const quietTapArea = {
-  '&:hover, &.Mui-focusVisible': { backgroundColor: 'transparent' },
-  '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: -4 },
-} as const;

@@ -1,11 +1,10 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { IconButton } from '@mui/material';
+import { AppBarIcon } from '../../ombrel/app_bar_icons';
 import {
   AMBER,
   BLUE,
   ControlRow,
   cardButton,
-  listCard,
+  LIST_CARD,
   productTitleStyle,
 } from '../../ombrel/cards';
 import {
@@ -17,11 +16,29 @@ import {
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
-import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
+import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
-import { textCss } from '../../platform/fonts';
+import { textVariables } from '../../platform/fonts';
 import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
+import './home_page.css';
+
+const theme = OmbrelTheme.of();
+// Once: the list then builds no style of its own, it only names classes of home_page.css.
+defineCssVariables({
+  ...textVariables(
+    'home-page-caption',
+    override(theme.headlineSmall, { color: 0xff101213, fontSize: 18, fontWeight: 500 }),
+  ),
+  ...textVariables(
+    'home-page-band',
+    override(theme.bodyMedium, { color: 0xffffffff, fontSize: 16, fontWeight: 500 }),
+  ),
+  ...textVariables(
+    'home-page-card-title',
+    override(theme.headlineSmall, { color: 0xff101213, fontSize: 16, fontWeight: 500 }),
+  ),
+});
 
 const toInfoPage = {
   [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, 300),
@@ -34,13 +51,8 @@ export function HomePageWidget() {
   const context = useBuildContext();
   const { router } = context;
   const { screenKey } = useScreenModel(context, () => new HomePageModel());
-  const theme = OmbrelTheme.of();
-
   const badge = cardButton(theme, AMBER);
   const biographyButton = cardButton(theme, BLUE);
-  const cardTitle = textCss(
-    override(theme.headlineSmall, { color: 0xff101213, fontSize: 16, fontWeight: 500 }),
-  );
 
   return (
     <Scaffold
@@ -51,72 +63,32 @@ export function HomePageWidget() {
         titleStyle: productTitleStyle(theme),
         color: 0xff0690f3,
         actions: (
-          <IconButton
+          <button
+            type="button"
             aria-label="Қосымша туралы"
-            disableRipple
+            className="ob-tap-area ob-icon-button"
             onClick={async () => router.push('Info_page', { extra: toInfoPage })}
-            sx={quietTapArea}
           >
-            <InfoOutlined sx={{ fontSize: 24, color: '#fff' }} />
-          </IconButton>
+            <AppBarIcon name="info" />
+          </button>
         ),
       }}
     >
-      <header
-        style={{
-          boxSizing: 'border-box',
-          width: 'calc(100% - 30px)',
-          margin: '15px auto 0',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          background: '#f4fbfd',
-          border: '1px solid #111417',
-          borderRadius: 12,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-        }}
-      >
+      <header className="home-page-header">
         <img
           src={asset('assets/images/han02.png')}
           alt=""
           // The picture's own size, so that its box is reserved before it arrives.
           width={1280}
           height={720}
-          style={{ display: 'block', width: '70vw', height: 'auto', borderRadius: 12 }}
         />
-        <p
-          style={{
-            ...textCss(
-              override(theme.headlineSmall, { color: 0xff101213, fontSize: 18, fontWeight: 500 }),
-            ),
-            margin: '8px 0',
-            textAlign: 'center',
-          }}
-        >
-          1425 - 1847 жж
-        </p>
-        <h2
-          style={{
-            ...textCss(
-              override(theme.bodyMedium, { color: 0xffffffff, fontSize: 16, fontWeight: 500 }),
-            ),
-            alignSelf: 'stretch',
-            margin: 0,
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#0690f3',
-            borderRadius: '0 0 12px 12px',
-          }}
-        >
-          Хандар тізімі
-        </h2>
+        <p className="home-page-caption">1425 - 1847 жж</p>
+        <h2 className="home-page-band">Хандар тізімі</h2>
       </header>
-      <ol style={{ listStyle: 'none', margin: 0, padding: '0 0 15px' }}>
+      <ol className="home-page-list">
         {rulerCatalogue.map((entry) => (
-          <li key={entry.routeName} style={listCard}>
-            <h3 style={{ ...cardTitle, margin: 0, textAlign: 'center' }}>{entry.homeTitle}</h3>
+          <li key={entry.routeName} className={LIST_CARD}>
+            <h3 className="home-page-card-title">{entry.homeTitle}</h3>
             <ControlRow
               start={
                 <ObButtonWidget

@@ -1,12 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { AppBarIcon } from '../../ombrel/app_bar_icons';
 import {
   AMBER,
   BLUE,
   ControlRow,
   cardButton,
-  listCard,
+  LIST_CARD,
   productTitleStyle,
 } from '../../ombrel/cards';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
@@ -14,10 +12,10 @@ import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
-import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
+import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
-import { textCss } from '../../platform/fonts';
+import { textVariables } from '../../platform/fonts';
 import { guardLaunch } from '../../platform/launch_guard';
 import {
   chatLink,
@@ -29,17 +27,27 @@ import {
   TOOLKIT,
 } from './info_content';
 import { InfoPageModel } from './info_page_model';
+import './info_page.css';
+
+const theme = OmbrelTheme.of();
+// Once: the screen then builds no style of its own, it only names classes of info_page.css.
+defineCssVariables({
+  '--info-page-avatar-backdrop': `url("${asset('assets/images/addImage@2x.png')}")`,
+  ...textVariables(
+    'info-page-label',
+    override(theme.headlineMedium, { color: 0xff14181b, fontSize: 16, fontWeight: 400 }),
+  ),
+  ...textVariables(
+    'info-page-name',
+    override(theme.bodySmall, { color: 0xff57636c, fontSize: 15, fontWeight: 500 }),
+  ),
+  ...textVariables(
+    'info-page-fact-title',
+    override(theme.headlineSmall, { color: 0xff101213, fontSize: 15, fontWeight: 500 }),
+  ),
+});
 
 const pressed = () => console.log('Button pressed ...');
-
-const circle = (size: number): CSSProperties => ({
-  position: 'absolute',
-  inset: (100 - size) / 2,
-  width: size,
-  height: size,
-  borderRadius: '50%',
-  objectFit: 'cover',
-});
 
 /** One tap, one chat: the web opens it at once, before a second tap of the same gesture. */
 const openChat = guardLaunch(() => launchURL(chatLink()));
@@ -48,17 +56,11 @@ const openChat = guardLaunch(() => launchURL(chatLink()));
 export function InfoPageWidget() {
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, () => new InfoPageModel());
-  const theme = OmbrelTheme.of();
-
   const amber = cardButton(theme, AMBER);
   const blue = cardButton(theme, BLUE);
   const chip = (text: string, options: ObButtonOptions) => (
     <ObButtonWidget text={text} onPressed={pressed} options={options} showLoadingIndicator />
   );
-  const factTitle = {
-    ...textCss(override(theme.headlineSmall, { color: 0xff101213, fontSize: 15, fontWeight: 500 })),
-    margin: 0,
-  };
 
   const facts = [
     { title: HOME_CITY, start: chip('2021 ж', amber), end: chip('2023 ж', amber) },
@@ -95,70 +97,32 @@ export function InfoPageWidget() {
         title: 'Пеллорин',
         titleStyle: productTitleStyle(theme),
         leading: (
-          <IconButton
+          <button
+            type="button"
             aria-label="Артқа"
-            disableRipple
+            className="ob-tap-area info-page-back"
+            style={{ color: cssColor(theme.primaryBtnText) }}
             onClick={async () => safePop(context)}
-            sx={{ ...quietTapArea, width: 56, height: 56, borderRadius: 0 }}
           >
-            <ArrowBack sx={{ fontSize: 24, color: cssColor(theme.primaryBtnText) }} />
-          </IconButton>
+            <AppBarIcon name="arrowBack" />
+          </button>
         ),
       }}
     >
-      <section
-        aria-label="Қосымшаны жасаған"
-        style={{
-          boxSizing: 'border-box',
-          width: 'calc(100% - 30px)',
-          height: 200,
-          margin: '15px auto 0',
-          background: '#fff',
-          borderRadius: 15,
-          overflowY: 'auto',
-          padding: '12px 10px',
-          textAlign: 'center',
-        }}
-      >
-        <h2
-          style={{
-            ...textCss(
-              override(theme.headlineMedium, { color: 0xff14181b, fontSize: 16, fontWeight: 400 }),
-            ),
-            margin: 0,
-          }}
-        >
-          Қосымшаны жасаған
-        </h2>
-        <div
-          style={{
-            position: 'relative',
-            width: 100,
-            height: 100,
-            margin: '16px auto 0',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: `#dbe2e7 url("${asset('assets/images/addImage@2x.png')}") center / cover`,
-          }}
-        >
-          <img src={PHOTO_URL} alt="" style={circle(92)} referrerPolicy="no-referrer" />
-          <img src={asset('assets/images/ava.png')} alt={DEVELOPER_NAME} style={circle(92)} />
+      {/* Focusable, so that a keyboard can scroll it when large text overflows it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
+      <section aria-label="Қосымшаны жасаған" tabIndex={0} className="info-page-developer">
+        <h2 className="info-page-label">Қосымшаны жасаған</h2>
+        <div className="info-page-avatar">
+          <img src={PHOTO_URL} alt="" referrerPolicy="no-referrer" />
+          <img src={asset('assets/images/ava.png')} alt={DEVELOPER_NAME} />
         </div>
-        <p
-          style={{
-            ...textCss(
-              override(theme.bodySmall, { color: 0xff57636c, fontSize: 15, fontWeight: 500 }),
-            ),
-            margin: '8px 0 0',
-          }}
-        >
-          {DEVELOPER_NAME}
-        </p>
+        <p className="info-page-name">{DEVELOPER_NAME}</p>
       </section>
-      <div style={{ paddingBottom: 15 }}>
+      <div className="info-page-facts">
         {facts.map((fact) => (
-          <section key={fact.title} style={listCard}>
-            <h3 style={factTitle}>{fact.title}</h3>
+          <section key={fact.title} className={LIST_CARD}>
+            <h3 className="info-page-fact-title">{fact.title}</h3>
             <ControlRow start={fact.start} end={fact.end} />
           </section>
         ))}

@@ -1,60 +1,72 @@
-import KeyboardBackspace from '@mui/icons-material/KeyboardBackspace';
-import { ButtonBase } from '@mui/material';
+import { AppBarIcon } from '../../ombrel/app_bar_icons';
 import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
-import { quietTapArea, Scaffold } from '../../ombrel/scaffold';
+import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
-import { type TextStyle, textCss } from '../../platform/fonts';
+import { rem, textVariables } from '../../platform/fonts';
 import { useRulerEntry } from '../../rulers/ruler_entry_context';
 import type { Biography, BiographyBlock } from './biography';
+import './ruler_page.css';
+
+/** The text styles of the page, by the class that ruler_page.css gives them. */
+const theme = OmbrelTheme.of();
+const TEXT_STYLES = {
+  'ruler-page-heading': theme.bodyMedium,
+  'ruler-page-paragraph': override(theme.bodyMedium, { fontSize: 15 }),
+  'ruler-page-subheading-15': override(theme.bodyMedium, { fontSize: 15, fontWeight: 500 }),
+  'ruler-page-subheading-16': override(theme.bodyMedium, { fontSize: 16, fontWeight: 500 }),
+} as const;
+
+// Once for all pages: a push then builds no style, it only names classes.
+defineCssVariables({
+  '--ruler-page-card-background': cssColor(theme.secondaryBackground),
+  ...Object.assign(
+    {},
+    ...Object.entries(TEXT_STYLES).map(([name, style]) => textVariables(name, style)),
+  ),
+});
+
+const blockClass = (block: BiographyBlock): keyof typeof TEXT_STYLES =>
+  block.kind === 'paragraph' ? 'ruler-page-paragraph' : `ruler-page-subheading-${block.size}`;
 
 function BackControl({ context }: { context: BuildContext }) {
-  const theme = OmbrelTheme.of();
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label="Артқа"
-      disableRipple
+      className="ob-tap-area ruler-page-back"
       onClick={async () => safePop(context)}
-      sx={{
-        ...quietTapArea,
-        margin: '8px',
-        flex: 1,
-        borderRadius: '10px',
-        backgroundColor: cssColor(theme.secondaryBackground),
-        '&:hover': { backgroundColor: cssColor(theme.secondaryBackground) },
-        '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
-      }}
     >
-      <KeyboardBackspace sx={{ fontSize: 24, color: '#000' }} />
-    </ButtonBase>
+      <AppBarIcon name="backspace" />
+    </button>
   );
 }
 
-const blockStyle = (block: BiographyBlock, theme: OmbrelTheme): TextStyle =>
-  block.kind === 'paragraph'
-    ? override(theme.bodyMedium, { fontSize: 15 })
-    : override(theme.bodyMedium, { fontSize: block.size, fontWeight: 500 });
+/**
+ * The window's width, read at load and on resize: read while a page renders, it would force a
+ * layout on the push.
+ */
+let windowWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => {
+    windowWidth = window.innerWidth;
+  });
 
 /**
  * Roughly how tall a block will be, so that the browser can leave blocks outside the screen
- * unlaid until they scroll near, without the scroll bar jumping much when they are.
+ * unlaid until they scroll near, without the scroll bar jumping much when they are. In rem, so
+ * that it follows the reader's text size as the text does.
  */
-function estimatedHeight(text: string, fontSize: number): number {
-  const width = Math.max(120, window.innerWidth - 50);
+function estimatedHeight(text: string, fontSize: number): string {
+  const width = Math.max(120, windowWidth - 50);
   const perLine = Math.max(8, Math.floor(width / (fontSize * 0.6)));
   const lines = text
     .split('\n')
     .reduce((n, line) => n + Math.max(1, Math.ceil(line.length / perLine)), 0);
-  return Math.round(lines * fontSize * 1.5);
+  return rem(Math.round(lines * fontSize * 1.5));
 }
-
-const cardStyle = (theme: OmbrelTheme) => ({
-  margin: '10px 15px 0',
-  borderRadius: 15,
-  background: cssColor(theme.secondaryBackground),
-});
 
 /**
  * The one layout of every biography page: the ruler's name with a back control, the portrait,
@@ -70,7 +82,6 @@ export function RulerPage({
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, model);
   const entry = useRulerEntry();
-  const theme = OmbrelTheme.of();
 
   return (
     <Scaffold
@@ -87,41 +98,21 @@ export function RulerPage({
         color: 0xff0690f3,
       }}
     >
-      <section style={{ ...cardStyle(theme), padding: '10px 0' }}>
-        <img
-          src={asset(entry.headerImage)}
-          alt={entry.pageTitle}
-          decoding="async"
-          style={{
-            display: 'block',
-            margin: '0 auto',
-            width: '50vw',
-            height: '30vh',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            borderRadius: 10,
-          }}
-        />
+      <section className="ruler-page-card ruler-page-portrait">
+        <img src={asset(entry.headerImage)} alt={entry.pageTitle} decoding="async" />
       </section>
-      <article style={{ ...cardStyle(theme), marginBottom: 10, padding: '10px' }}>
-        <h2 style={{ ...textCss(theme.bodyMedium), margin: '0 0 8px', textAlign: 'center' }}>
-          Өмірбаяны
-        </h2>
+      <article className="ruler-page-card ruler-page-biography">
+        <h2 className="ruler-page-heading">Өмірбаяны</h2>
         {biography.map((block, i) => {
           const Tag = block.kind === 'paragraph' ? 'p' : 'h3';
-          const style = blockStyle(block, theme);
+          const kind = blockClass(block);
           return (
             <Tag
               // biome-ignore lint/suspicious/noArrayIndexKey: the blocks never move
               key={i}
+              className={`ruler-page-block ${kind}`}
               style={{
-                ...textCss(style),
-                margin: i === 0 ? 0 : '8px 0 0',
-                textAlign: 'start',
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'break-word',
-                contentVisibility: 'auto',
-                containIntrinsicSize: `auto ${estimatedHeight(block.text, style.fontSize ?? 15)}px`,
+                containIntrinsicSize: `auto ${estimatedHeight(block.text, TEXT_STYLES[kind].fontSize ?? 15)}`,
               }}
             >
               {block.text}
