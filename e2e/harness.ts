@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { QUIET_FLAGS } from './chromium';
+import { QUIET_FLAGS } from './chromium.mjs';
 
 export interface Viewport {
   readonly width: number;
