@@ -135,6 +135,10 @@ async function startedApp(browser, url, options) {
   // Whatever loads in the background after the home screen; a push should not race it.
   await phone.page.waitForLoadState('networkidle');
   await settled(phone.page, '/');
+  // And whatever it prepares once it is on screen.
+  await phone.page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
   return phone;
 }
 

@@ -298,7 +298,7 @@ function figures(raw) {
 
 const HOW = [
   'How (see bench/probes.mjs and bench/app.mjs):',
-  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home, ruler 1 and ruler 21 are built and laid out at load, the ruler pages at opacity 0; a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
+  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) in the tasks after its first frame; a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
   '  tap → first frame: pointerup timeStamp to the end of the main-thread work of the first frame that shows the change (a message posted from its rAF). Shows: push, the entering page has an animation past time 0 (the zoom starts at opacity 0) or, without one, opacity > 0; pop, the leaving page has moved or is gone.',
   '  frames: rAF callbacks from the tap until no animation runs and no page is leaving; longest frame: the longest gap between them, the first gap starting at the pointerup. Main-thread frames: the compositor may draw more.',
   "  forced work: a second push of each page under a devtools.timeline trace (untimed); Layout and UpdateLayoutTree events whose stack has a frame of the page's own files. Layouts (all): CDP LayoutCount over the timed push.",
