@@ -128,10 +128,15 @@ const settled = (page, location) =>
     { timeout: 15000 },
   );
 
-async function startedApp(browser, url, options) {
+/** Waits for the target's own word that it is ready for taps, when it gives one. */
+const ready = (page, target) =>
+  target.ready ? page.waitForSelector(target.ready, { state: 'attached', timeout: 15000 }) : null;
+
+async function startedApp(browser, target, options) {
   const phone = await openPhone(browser, options);
-  await phone.page.goto(url, { waitUntil: 'load' });
+  await phone.page.goto(target.url, { waitUntil: 'load' });
   await homeFrame(phone.page);
+  await ready(phone.page, target);
   // Whatever loads in the background after the home screen; a push should not race it.
   await phone.page.waitForLoadState('networkidle');
   await settled(phone.page, '/');
@@ -200,7 +205,7 @@ async function tracedPush(page, cdp, open) {
  * tracing slows the page, so its pushes are not timed).
  */
 export async function measureTransitions(browser, target) {
-  const { context, page, cdp } = await startedApp(browser, target.url);
+  const { context, page, cdp } = await startedApp(browser, target);
   try {
     await cdp.send('Performance.enable');
     const taps = {};
@@ -238,7 +243,7 @@ async function memorySample(cdp) {
  * figures are bytes and nodes, not times.
  */
 export async function measureMemory(browser, target, { cycles = 100, marks = [10, 100] } = {}) {
-  const { context, page, cdp } = await startedApp(browser, target.url, {
+  const { context, page, cdp } = await startedApp(browser, target, {
     reducedMotion: 'reduce',
     throttle: false,
   });
@@ -278,6 +283,7 @@ export async function measureHiddenRendering(browser, target, { cycles = 20 } = 
     : null;
   const perCycles = await count(target.url, async (page) => {
     await homeFrame(page);
+    await ready(page, target);
     await settled(page, '/');
     for (let i = 0; i < cycles; i++) {
       await opener(page, RULER_21).tap();

@@ -8,7 +8,6 @@ import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from '../e2e/chromium.mjs';
 import {
   CPU_SLOWDOWN,
-  LONG_FRAME_MS,
   measureHiddenRendering,
   measureMemory,
   measureScroll,
@@ -16,6 +15,7 @@ import {
   measureTransitions,
   PHONE,
 } from './app.mjs';
+import { figures } from './figures.mjs';
 import { buildFloor, FLOOR_PATH } from './floor.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { table } from './report.mjs';
@@ -67,238 +67,9 @@ async function interleaved(name, targets, times, fn) {
   return runs;
 }
 
-/** The finite values that `get` reads from the runs that did not fail. */
-const pick = (runs = [], get) =>
-  runs
-    .filter((r) => !r.error)
-    .map((r) => {
-      try {
-        return get(r);
-      } catch {
-        return undefined;
-      }
-    })
-    .filter((v) => typeof v === 'number' && Number.isFinite(v));
-
-/** One figure of both targets, read by one getter. */
-const both = (raw, group, get) => ({
-  ours: pick(raw[group]?.ours, get),
-  floor: pick(raw[group]?.floor, get),
-});
-
-const MIB = 2 ** 20;
-const sample = (m, cycle) => m.samples.find((s) => s.cycle === cycle);
-
-function figures(raw) {
-  const taps = [
-    ['push21', 'push ruler 21'],
-    ['pop21', 'pop ruler 21'],
-    ['push1', 'push ruler 1'],
-    ['pop1', 'pop ruler 1'],
-  ];
-  const longGoal = `≤ ${LONG_FRAME_MS}`;
-  return [
-    {
-      group: 'start',
-      label: 'Home visible, from root created',
-      unit: 'ms',
-      goal: '≤ 1033',
-      ...both(raw, 'start', (s) => s.homeAfterRootMs),
-    },
-    {
-      group: 'start',
-      label: 'Root created, from navigation',
-      unit: 'ms',
-      goal: '≤ 350',
-      ...both(raw, 'start', (s) => s.rootCreatedMs),
-    },
-    {
-      group: 'start',
-      label: 'Home visible, from navigation',
-      unit: 'ms',
-      ...both(raw, 'start', (s) => s.homeFrameMs),
-    },
-    {
-      group: 'start',
-      label: 'First contentful paint',
-      unit: 'ms',
-      ...both(raw, 'start', (s) => s.fcpMs),
-    },
-    {
-      group: 'start',
-      label: 'JS + CSS before first paint (gzip)',
-      unit: 'KiB',
-      ...both(raw, 'start', (s) => s.criticalBytes / 1024),
-    },
-    {
-      group: 'scroll',
-      label: 'Longest frame, home scroll after splash',
-      unit: 'ms',
-      goal: longGoal,
-      ...both(raw, 'scroll', (s) => s.longestFrameMs),
-    },
-    {
-      group: 'scroll',
-      label: `Frames > ${LONG_FRAME_MS} ms, same scroll`,
-      unit: 'frames',
-      digits: 0,
-      goal: '0',
-      ...both(raw, 'scroll', (s) => s.longFrames),
-    },
-    ...taps.flatMap(([key, name]) => [
-      {
-        group: 'tap',
-        label: `Tap → first frame, ${name}`,
-        unit: 'ms',
-        goal: '≤ 1.5× floor',
-        ...both(raw, 'tap', (s) => s.taps[key].tapToFrameMs),
-      },
-      {
-        group: 'tap',
-        label: `Frames, tap → end, ${name}`,
-        unit: 'frames',
-        digits: 0,
-        goal: key.endsWith('21') ? '≥ 12' : '',
-        ...both(raw, 'tap', (s) => s.taps[key].frames),
-      },
-      {
-        group: 'tap',
-        label: `Longest frame, ${name}`,
-        unit: 'ms',
-        goal: '≤ 100',
-        ...both(raw, 'tap', (s) => s.taps[key].longestFrameMs),
-      },
-    ]),
-    ...['push21', 'push1'].flatMap((key) => {
-      const name = key === 'push21' ? 'push ruler 21' : 'push ruler 1';
-      const forced = (kind, what) => both(raw, 'tap', (s) => s.forced[key][kind][what]);
-      return [
-        {
-          group: 'tap',
-          label: `Forced layouts, ${name}`,
-          unit: 'count',
-          digits: 0,
-          goal: '0',
-          ...forced('layout', 'count'),
-        },
-        {
-          group: 'tap',
-          label: `Forced layout time, ${name}`,
-          unit: 'ms',
-          ...forced('layout', 'ms'),
-        },
-        {
-          group: 'tap',
-          label: `Forced style recalcs, ${name}`,
-          unit: 'count',
-          digits: 0,
-          ...forced('style', 'count'),
-        },
-        { group: 'tap', label: `Forced style time, ${name}`, unit: 'ms', ...forced('style', 'ms') },
-        {
-          group: 'tap',
-          label: `Layouts (all), ${name}`,
-          unit: 'count',
-          digits: 0,
-          ...both(raw, 'tap', (s) => s.taps[key].layouts),
-        },
-      ];
-    }),
-    {
-      group: 'heap',
-      label: `JS heap after ${BASELINE_CYCLES} cycles`,
-      unit: 'MiB',
-      digits: 2,
-      ...both(raw, 'heap', (m) => sample(m, BASELINE_CYCLES).heapUsedBytes / MIB),
-    },
-    {
-      group: 'heap',
-      label: `JS heap after ${CYCLES} cycles`,
-      unit: 'MiB',
-      digits: 2,
-      ...both(raw, 'heap', (m) => sample(m, CYCLES).heapUsedBytes / MIB),
-    },
-    {
-      group: 'heap',
-      label: `Heap growth per cycle, ${BASELINE_CYCLES} → ${CYCLES}`,
-      unit: 'bytes',
-      digits: 0,
-      goal: '≤ floor + 1024',
-      ...both(
-        raw,
-        'heap',
-        (m) =>
-          (sample(m, CYCLES).heapUsedBytes - sample(m, BASELINE_CYCLES).heapUsedBytes) /
-          (CYCLES - BASELINE_CYCLES),
-      ),
-    },
-    {
-      group: 'heap',
-      label: 'DOM nodes after start',
-      unit: 'nodes',
-      digits: 0,
-      ...both(raw, 'heap', (m) => sample(m, 0).nodes),
-    },
-    {
-      group: 'heap',
-      label: `DOM nodes after ${BASELINE_CYCLES} cycles`,
-      unit: 'nodes',
-      digits: 0,
-      ...both(raw, 'heap', (m) => sample(m, BASELINE_CYCLES).nodes),
-    },
-    {
-      group: 'heap',
-      label: `DOM nodes after ${CYCLES} cycles`,
-      unit: 'nodes',
-      digits: 0,
-      goal: '= after start',
-      ...both(raw, 'heap', (m) => sample(m, CYCLES).nodes),
-    },
-    {
-      group: 'messages',
-      label: 'Hidden-subtree messages, deep link to 21',
-      unit: 'lines',
-      digits: 0,
-      goal: '0',
-      ...both(raw, 'messages', (m) => m.deepLink ?? undefined),
-    },
-    {
-      group: 'messages',
-      label: `Hidden-subtree messages, ${MESSAGE_CYCLES} cycles`,
-      unit: 'lines',
-      digits: 0,
-      goal: '0',
-      ...both(raw, 'messages', (m) => m.cycles),
-    },
-    {
-      group: 'lighthouse',
-      label: 'Lighthouse performance score',
-      unit: 'score',
-      digits: 0,
-      goal: '≥ 95',
-      ...both(raw, 'lighthouse', (l) => l.score),
-    },
-    {
-      group: 'lighthouse',
-      label: 'Lighthouse TBT',
-      unit: 'ms',
-      digits: 0,
-      goal: '≤ 150',
-      ...both(raw, 'lighthouse', (l) => l.tbtMs),
-    },
-    {
-      group: 'lighthouse',
-      label: 'Lighthouse LCP',
-      unit: 'ms',
-      digits: 0,
-      ...both(raw, 'lighthouse', (l) => l.lcpMs),
-    },
-  ].filter((f) => ONLY.has(f.group));
-}
-
 const HOW = [
   'How (see bench/probes.mjs and bench/app.mjs):',
-  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) in the tasks after its first frame; a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
+  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) a block per idle callback once it is drawn (taps wait for <html data-warm>); a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
   '  tap → first frame: pointerup timeStamp to the end of the main-thread work of the first frame that shows the change (a message posted from its rAF). Shows: push, the entering page has an animation past time 0 (the zoom starts at opacity 0) or, without one, opacity > 0; pop, the leaving page has moved or is gone.',
   '  frames: rAF callbacks from the tap until no animation runs and no page is leaving; longest frame: the longest gap between them, the first gap starting at the pointerup. Main-thread frames: the compositor may draw more.',
   "  forced work: a second push of each page under a devtools.timeline trace (untimed); Layout and UpdateLayoutTree events whose stack has a frame of the page's own files. Layouts (all): CDP LayoutCount over the timed push.",
@@ -333,7 +104,7 @@ async function main() {
   const server = await serve(dist, await buildFloor(root));
   const targets = [
     { name: 'ours', url: `${server.url}/`, deepLink: `${server.url}/wendrusHan` },
-    { name: 'floor', url: `${server.url}${FLOOR_PATH}` },
+    { name: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
   ];
   let browser;
   try {
@@ -382,7 +153,9 @@ async function main() {
     );
   await server.close();
 
-  const { lines, summary } = table(figures(raw));
+  const { lines, summary } = table(
+    figures(raw, { cycles: CYCLES, baseline: BASELINE_CYCLES, messageCycles: MESSAGE_CYCLES }),
+  );
   const critical = raw.start?.ours.find((s) => !s.error)?.criticalFiles ?? [];
   const out = [
     `Пеллорин benchmark, ours against the floor: ${new Date().toISOString()}`,
