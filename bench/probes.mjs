@@ -57,6 +57,8 @@ export function installProbes() {
    * Whether the frame about to be drawn shows the tap's result. A push: the entering page has
    * an animation past its start (its keyframes start at opacity 0, so only then is it seen), or
    * no animation and a non-zero opacity. A pop: the leaving page has moved or is gone.
+   * getAnimations() brings style up to date inside the rAF callback: work the frame does anyway,
+   * a little earlier.
    */
   const shows = (kind, before) => {
     if (kind === 'pop') return !before.isConnected || moving(before);
