@@ -1,4 +1,5 @@
 import { installProbes } from './probes.mjs';
+import { forcedWork, traced } from './trace.mjs';
 
 /** A mid-range phone: Chromium's "Moto G Power" class of screen. */
 export const PHONE = {
@@ -10,14 +11,12 @@ export const PHONE = {
 };
 
 export const CPU_SLOWDOWN = 4;
-/** One frame at 60 Hz, and the slack a rAF timestamp needs before a frame counts as dropped. */
-export const FRAME_MS = 1000 / 60;
-export const DROPPED_FRAME_MS = FRAME_MS + 1;
+export const LONG_FRAME_MS = 50;
 
 export const RULER_21 = 'Вендрус хан: өмірбаяны';
 export const RULER_1 = 'Орвел хан: өмірбаяны';
-const INFO = 'Қосымша туралы';
 const BACK = 'Артқа';
+const HIDDEN_RENDERING = 'Rendering was performed in a subtree hidden by content-visibility';
 
 /** A fresh context and page at the phone's size with the CPU slowed, probes in place. */
 export async function openPhone(
@@ -35,10 +34,18 @@ export async function openPhone(
 const homeFrame = (page) =>
   page.waitForFunction(() => window.__bench?.homeFrameAt !== null, null, { timeout: 15000 });
 
-/** The first start, from an empty cache: paint of the splash, its end, and the bytes before it. */
-export async function measureStart(browser, url) {
-  const { context, page, cdp } = await openPhone(browser);
+const withPhone = async (browser, options, fn) => {
+  const phone = await openPhone(browser, options);
   try {
+    return await fn(phone);
+  } finally {
+    await phone.context.close();
+  }
+};
+
+/** The first start, from an empty cache: paint of the splash, its end, and the bytes before it. */
+export const measureStart = (browser, target) =>
+  withPhone(browser, {}, async ({ page, cdp }) => {
     await cdp.send('Network.enable');
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
@@ -46,11 +53,7 @@ export async function measureStart(browser, url) {
     const finished = [];
     let fcpAt;
     cdp.on('Network.responseReceived', (e) =>
-      responses.set(e.requestId, {
-        url: e.response.url,
-        type: e.type,
-        encoding: e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'],
-      }),
+      responses.set(e.requestId, { url: e.response.url, type: e.type }),
     );
     cdp.on('Network.loadingFinished', (e) =>
       finished.push({ id: e.requestId, at: e.timestamp, bytes: e.encodedDataLength }),
@@ -58,12 +61,11 @@ export async function measureStart(browser, url) {
     cdp.on('Page.lifecycleEvent', (e) => {
       if (e.name === 'firstContentfulPaint' && fcpAt === undefined) fcpAt = e.timestamp;
     });
-    await page.goto(url, { waitUntil: 'load' });
+    await page.goto(target.url, { waitUntil: 'load' });
     await homeFrame(page);
     const inPage = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       homeFrameAt: window.__bench.homeFrameAt,
-      homeCommitAt: window.__bench.homeCommitAt,
       rootCreatedAt: performance.getEntriesByName('pellorin:root-created')[0]?.startTime ?? null,
     }));
     // The lifecycle event shares the clock of the network events; wait for it if it lags.
@@ -74,109 +76,153 @@ export async function measureStart(browser, url) {
     return {
       fcpMs: inPage.fcp,
       homeFrameMs: inPage.homeFrameAt,
-      homeCommitMs: inPage.homeCommitAt,
       rootCreatedMs: inPage.rootCreatedAt,
       homeAfterRootMs:
         inPage.rootCreatedAt === null ? null : inPage.homeFrameAt - inPage.rootCreatedAt,
       criticalBytes: fcpAt === undefined ? null : beforePaint.reduce((n, f) => n + f.bytes, 0),
-      criticalFiles: beforePaint.map((f) => ({
-        url: new URL(f.url).pathname,
-        bytes: f.bytes,
-        encoding: f.encoding ?? 'identity',
-      })),
+      criticalFiles: beforePaint.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-const topFrame = (page) => page.locator('#root > [data-page]:not([inert])');
+/**
+ * A touch scroll down the home list from the first frame of the home screen, while the app
+ * does whatever it does after the splash (warming pages, fetching biographies).
+ */
+export const measureScroll = (browser, target) =>
+  withPhone(browser, {}, async ({ page, cdp }) => {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await homeFrame(page);
+    await page.evaluate(() => {
+      window.__benchScroll = window.__bench.recordFrames();
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: PHONE.viewport.width / 2,
+      y: PHONE.viewport.height * 0.75,
+      yDistance: -1600,
+      speed: 1000,
+      gestureSourceType: 'touch',
+    });
+    const gaps = await page.evaluate(() => window.__benchScroll.stop());
+    return {
+      longestFrameMs: Math.max(...gaps),
+      longFrames: gaps.filter((g) => g > LONG_FRAME_MS).length,
+      frames: gaps.length,
+    };
+  });
 
-/** Waits for the stack to hold `depth` pages and every animation to be done. */
-const settled = (page, depth) =>
+const topFrame = (page) => page.locator('#root > [data-page]:not([inert]):not([data-leaving])');
+
+/** Waits for `location` (or, with '!/', any page but home) on top and every animation done. */
+const settled = (page, location) =>
   page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('#root > [data-page]').length === n &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    depth,
-    { timeout: 10000 },
+    (want) => {
+      const top = document.querySelector('#root > [data-page]:not([inert]):not([data-leaving])');
+      const at = top?.dataset.page;
+      return (
+        (want === '!/' ? at !== undefined && at !== '/' : at === want) &&
+        !document.querySelector('#root > [data-leaving]') &&
+        document.getAnimations().every((a) => a.playState !== 'running')
+      );
+    },
+    location,
+    { timeout: 15000 },
   );
 
-async function startedApp(browser, url, options) {
+/** Waits for the target's own word that it is ready for taps, when it gives one. */
+const ready = (page, target) =>
+  target.ready ? page.waitForSelector(target.ready, { state: 'attached', timeout: 15000 }) : null;
+
+async function startedApp(browser, target, options) {
   const phone = await openPhone(browser, options);
-  await phone.page.goto(url, { waitUntil: 'load' });
+  await phone.page.goto(target.url, { waitUntil: 'load' });
   await homeFrame(phone.page);
-  // The biographies load in the background after the home screen; a push should not race them.
+  await ready(phone.page, target);
+  // Whatever loads in the background after the home screen; a push should not race it.
   await phone.page.waitForLoadState('networkidle');
-  await settled(phone.page, 1);
+  await settled(phone.page, '/');
+  // And whatever it prepares once it is on screen.
+  await phone.page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
   return phone;
 }
 
-/** Taps `target` with the recorder armed; resolves with the frames of what the tap started. */
-async function recordTap(page, target, label) {
+const counters = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { layouts: get('LayoutCount'), styles: get('RecalcStyleCount') };
+};
+
+const opener = (page, name) => page.getByRole('button', { name, exact: true });
+const back = (page) => topFrame(page).getByRole('button', { name: BACK, exact: true });
+
+/** Taps `target` with the recorder armed; resolves with what the tap started. */
+async function recordTap(page, cdp, target, label, kind) {
   await target.scrollIntoViewIfNeeded();
   // Let the scroll come to rest so that no frame of it is counted.
   await page.waitForTimeout(250);
-  await page.evaluate((l) => {
-    window.__benchTap = window.__bench.armTap(l);
-  }, label);
-  await target.tap();
-  const record = await page.evaluate(() => window.__benchTap);
-  const longTasks = await page.evaluate(
-    ({ from, to }) =>
-      window.__bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to),
-    { from: record.pointerUpAt, to: record.endAt ?? Number.POSITIVE_INFINITY },
+  const before = await counters(cdp);
+  await page.evaluate(
+    ([l, k]) => {
+      window.__benchTap = window.__bench.armTap(l, k);
+    },
+    [label, kind],
   );
+  await target.tap();
+  const r = await page.evaluate(() => window.__benchTap);
+  const after = await counters(cdp);
+  const at = (t) => (t === null ? null : t - r.pointerUpAt);
   return {
     label,
-    tapToFrameMs: record.firstFrameAt === null ? null : record.firstFrameAt - record.pointerUpAt,
-    inputDelayMs:
-      record.clickHandledAt === null ? null : record.clickHandledAt - record.pointerUpAt,
-    durationMs: record.endAt === null ? null : record.endAt - record.pointerUpAt,
-    droppedFrames: record.deltas.filter((d) => d > DROPPED_FRAME_MS).length,
-    longestFrameMs: record.deltas.length ? Math.max(...record.deltas) : null,
-    frames: record.deltas.length,
-    longestTaskMs: longTasks.length ? Math.max(...longTasks.map((t) => t.duration)) : 0,
-    timedOut: record.timedOut,
+    tapToFrameMs: at(r.firstFrameAt),
+    tapToShownRafMs: at(r.shownRafAt),
+    inputDelayMs: at(r.clickHandledAt),
+    durationMs: at(r.endAt),
+    frames: r.gaps.length,
+    longestFrameMs: r.gaps.length ? Math.max(...r.gaps) : null,
+    layouts: after.layouts - before.layouts,
+    styleRecalcs: after.styles - before.styles,
+    timedOut: r.timedOut,
   };
 }
 
-const layoutMetrics = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { layout: get('LayoutDuration') * 1000, style: get('RecalcStyleDuration') * 1000 };
-};
+/** Forced style and layout from the tap on `open` until its page has settled. */
+async function tracedPush(page, cdp, open) {
+  await open.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(250);
+  const events = await traced(cdp, async () => {
+    await open.tap();
+    await settled(page, '!/');
+  });
+  await back(page).tap();
+  await settled(page, '/');
+  return forcedWork(events);
+}
 
 /**
- * One session of a user: the biggest biography and back, the first one and back, the
- * information screen and back. Each tap is recorded from its pointerup to the transition's end.
+ * One session: ruler 21 and back, ruler 1 and back, each tap timed from its pointerup to the
+ * transition's end; then both pushes again under a trace, for the forced work alone (the
+ * tracing slows the page, so its pushes are not timed).
  */
-export async function measureTransitions(browser, url) {
-  const { context, page, cdp } = await startedApp(browser, url);
+export async function measureTransitions(browser, target) {
+  const { context, page, cdp } = await startedApp(browser, target);
   try {
-    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    await cdp.send('Performance.enable');
     const taps = {};
-    const back = () => topFrame(page).getByRole('button', { name: BACK, exact: true });
-
-    const before = await layoutMetrics(cdp);
-    taps.push21 = await recordTap(page, page.getByRole('button', { name: RULER_21 }), 'push21');
-    const after = await layoutMetrics(cdp);
-    await settled(page, 2);
-    taps.pop21 = await recordTap(page, back(), 'pop21');
-    await settled(page, 1);
-    taps.push1 = await recordTap(page, page.getByRole('button', { name: RULER_1 }), 'push1');
-    await settled(page, 2);
-    taps.pop1 = await recordTap(page, back(), 'pop1');
-    await settled(page, 1);
-    taps.pushInfo = await recordTap(page, page.getByRole('button', { name: INFO }), 'pushInfo');
-    await settled(page, 2);
-    taps.popInfo = await recordTap(page, back(), 'popInfo');
-    await settled(page, 1);
-    return {
-      taps,
-      page21LayoutMs: after.layout - before.layout,
-      page21StyleMs: after.style - before.style,
+    for (const [n, name] of [
+      ['21', RULER_21],
+      ['1', RULER_1],
+    ]) {
+      taps[`push${n}`] = await recordTap(page, cdp, opener(page, name), `push${n}`, 'push');
+      await settled(page, '!/');
+      taps[`pop${n}`] = await recordTap(page, cdp, back(page), `pop${n}`, 'pop');
+      await settled(page, '/');
+    }
+    const forced = {
+      push21: await tracedPush(page, cdp, opener(page, RULER_21)),
+      push1: await tracedPush(page, cdp, opener(page, RULER_1)),
     };
+    return { taps, forced };
   } finally {
     await context.close();
   }
@@ -188,51 +234,63 @@ async function memorySample(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return {
-    heapUsedBytes: heap.usedSize,
-    nodes: dom.nodes,
-    listeners: dom.jsEventListeners,
-    documents: dom.documents,
-  };
+  return { heapUsedBytes: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 /**
- * Push and pop of the biggest biography, 100 times, by taps. Reduced motion keeps each cycle
- * short; the pages mount and unmount as they do with motion.
+ * Push and pop of the biggest biography by taps, with reduced motion so that each cycle is
+ * short (the pages mount and unmount as they do with motion) and at full CPU speed: the
+ * figures are bytes and nodes, not times.
  */
-export async function measureMemory(
-  browser,
-  url,
-  { cycles = 100, baselineAt = 10, sampleEvery = 10, throttle } = {},
-) {
-  const { context, page, cdp } = await startedApp(browser, url, {
+export async function measureMemory(browser, target, { cycles = 100, marks = [10, 100] } = {}) {
+  const { context, page, cdp } = await startedApp(browser, target, {
     reducedMotion: 'reduce',
-    throttle,
+    throttle: false,
   });
   try {
     await cdp.send('HeapProfiler.enable');
-    const open = page.getByRole('button', { name: RULER_21 });
-    const back = topFrame(page).getByRole('button', { name: BACK, exact: true });
-    // Samples along the way tell a steady leak from a heap that levels off.
-    const samples = [];
+    const samples = [{ cycle: 0, ...(await memorySample(cdp)) }];
     for (let i = 1; i <= cycles; i++) {
-      await open.tap();
-      await settled(page, 2);
-      await back.tap();
-      await settled(page, 1);
-      if (i === baselineAt || i % sampleEvery === 0 || i === cycles)
-        samples.push({ cycle: i, ...(await memorySample(cdp)) });
+      await opener(page, RULER_21).tap();
+      await settled(page, '!/');
+      await back(page).tap();
+      await settled(page, '/');
+      if (marks.includes(i)) samples.push({ cycle: i, ...(await memorySample(cdp)) });
     }
-    const baseline = samples.find((s) => s.cycle === baselineAt);
-    const end = samples[samples.length - 1];
-    return {
-      baseline,
-      end,
-      samples,
-      heapGrowthPct: ((end.heapUsedBytes - baseline.heapUsedBytes) / baseline.heapUsedBytes) * 100,
-      nodeGrowth: end.nodes - baseline.nodes,
-    };
+    return { samples };
   } finally {
     await context.close();
   }
+}
+
+/** Chromium's complaints about rendering hidden subtrees: on a deep link, then over cycles. */
+export async function measureHiddenRendering(browser, target, { cycles = 20 } = {}) {
+  const count = async (url, drive) =>
+    withPhone(browser, { throttle: false }, async ({ page }) => {
+      let n = 0;
+      page.on('console', (m) => {
+        if (m.text().includes(HIDDEN_RENDERING)) n += 1;
+      });
+      await page.goto(url, { waitUntil: 'load' });
+      await page.waitForLoadState('networkidle');
+      await drive(page);
+      // A line for the last frame can trail the condition by a frame or two.
+      await page.waitForTimeout(300);
+      return n;
+    });
+  const deepLink = target.deepLink
+    ? await count(target.deepLink, (page) => settled(page, '!/'))
+    : null;
+  const perCycles = await count(target.url, async (page) => {
+    await homeFrame(page);
+    await ready(page, target);
+    await settled(page, '/');
+    for (let i = 0; i < cycles; i++) {
+      await opener(page, RULER_21).tap();
+      await settled(page, '!/');
+      await back(page).tap();
+      await settled(page, '/');
+    }
+  });
+  return { deepLink, cycles: perCycles };
 }

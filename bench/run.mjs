@@ -1,28 +1,41 @@
-// npm run bench: the app's performance figures beside their budgets. A benchmark, not a test:
-// it exits 0 whatever the figures, and 1 only when it cannot run at all.
+// npm run bench: the app beside a hand-written floor, in one run, interleaved. A benchmark, not
+// a test: it exits 0 whatever the figures, and 1 only when it cannot run at all.
+//   BENCH_RUNS=N          runs per figure (default 5)
+//   BENCH_ONLY=tap,heap   a subset of: start, scroll, tap, heap, messages, lighthouse
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT, QUIET_FLAGS } from '../e2e/chromium.mjs';
 import {
   CPU_SLOWDOWN,
-  DROPPED_FRAME_MS,
-  FRAME_MS,
+  measureHiddenRendering,
   measureMemory,
+  measureScroll,
   measureStart,
   measureTransitions,
   PHONE,
 } from './app.mjs';
-import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './chromium.mjs';
+import { figures } from './figures.mjs';
+import { buildFloor, FLOOR_PATH } from './floor.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
+import { table } from './report.mjs';
 import { GZIP_LEVEL, serve } from './serve.mjs';
-import { median, summarise, table } from './stats.mjs';
 
-const RUNS = 5;
+const GROUPS = ['start', 'scroll', 'tap', 'heap', 'messages', 'lighthouse'];
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? GROUPS.join(','))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+);
 const CYCLES = 100;
 const BASELINE_CYCLES = 10;
+const MESSAGE_CYCLES = 20;
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const log = (line) => process.stderr.write(`${line}\n`);
+const errorOf = (error) => ({ error: String(error?.message ?? error).split('\n')[0] });
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -31,29 +44,48 @@ function newestMtime(path) {
   return Math.max(0, ...readdirSync(path).map((name) => newestMtime(join(path, name))));
 }
 
-/** Runs `fn` `times` times one after another; a failed run is kept as its error. */
-async function repeat(name, times, fn) {
-  const runs = [];
+/**
+ * `times` rounds of `fn` on every target, one after another, the order of the targets swapped
+ * each round so that neither always runs on a machine warmed by the other. A failed run is kept
+ * as its error.
+ */
+async function interleaved(name, targets, times, fn) {
+  const runs = Object.fromEntries(targets.map((t) => [t.name, []]));
   for (let i = 1; i <= times; i++) {
-    const t0 = Date.now();
-    try {
-      runs.push(await fn(i));
-      log(`  ${name} ${i}/${times}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
-    } catch (error) {
-      runs.push({ error: String(error?.message ?? error).split('\n')[0] });
-      log(`  ${name} ${i}/${times} failed: ${runs.at(-1).error}`);
+    const order = i % 2 ? targets : [...targets].reverse();
+    for (const target of order) {
+      const t0 = Date.now();
+      try {
+        runs[target.name].push(await fn(target, i));
+        log(`  ${name} ${target.name} ${i}/${times}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+      } catch (error) {
+        runs[target.name].push(errorOf(error));
+        log(`  ${name} ${target.name} ${i}/${times} failed: ${runs[target.name].at(-1).error}`);
+      }
     }
   }
   return runs;
 }
 
-const ok = (runs) => runs.filter((r) => !r.error);
-const pick = (runs, get) =>
-  ok(runs)
-    .map(get)
-    .filter((v) => typeof v === 'number' && Number.isFinite(v));
+const HOW = [
+  'How (see bench/probes.mjs and bench/app.mjs):',
+  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) a block per idle callback once it is drawn (taps wait for <html data-warm>); a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
+  '  tap → first frame: pointerup timeStamp to the end of the main-thread work of the first frame that shows the change (a message posted from its rAF). Shows: push, the entering page has an animation past time 0 (the zoom starts at opacity 0) or, without one, opacity > 0; pop, the leaving page has moved or is gone.',
+  '  frames: rAF callbacks from the tap until no animation runs and no page is leaving; longest frame: the longest gap between them, the first gap starting at the pointerup. Main-thread frames: the compositor may draw more.',
+  "  forced work: a second push of each page under a devtools.timeline trace (untimed); Layout and UpdateLayoutTree events whose stack has a frame of the page's own files. Layouts (all): CDP LayoutCount over the timed push.",
+  `  scroll: a touch scroll gesture (CDP Input.synthesizeScrollGesture, 1600 px at 1000 px/s) from the first frame of the home screen; rAF gaps during it.`,
+  '  start: empty cache; home visible = first rAF after the DOM holds "Хандар тізімі" without the splash; root created = the pellorin:root-created mark (the floor marks it at its script start). Bytes: CDP encodedDataLength of scripts and stylesheets finished before firstContentfulPaint (the floor inlines its own).',
+  `  heap: ${CYCLES} push/pop cycles of ruler 21 by taps, reduced motion, CPU not slowed, all sessions side by side; Runtime.getHeapUsage after HeapProfiler.collectGarbage (twice); nodes = Memory.getDOMCounters.`,
+  `  messages: console lines containing "Rendering was performed in a subtree hidden by content-visibility"; one deep-link load of ruler 21 (the app only) and ${MESSAGE_CYCLES} cycles, one run each.`,
+  '  Lighthouse 12.2.3: performance only, default mobile emulation and simulated throttling, a fresh Chromium per run.',
+];
 
 async function main() {
+  const unknown = [...ONLY].filter((g) => !GROUPS.includes(g));
+  if (unknown.length) {
+    console.error(`BENCH_ONLY: unknown ${unknown.join(', ')}; known: ${GROUPS.join(', ')}`);
+    process.exit(1);
+  }
   const chromePath = findChromium();
   if (!chromePath) {
     console.error(INSTALL_HINT);
@@ -69,7 +101,11 @@ async function main() {
   );
   const stale = sourcesAt > builtAt;
 
-  const server = await serve(dist);
+  const server = await serve(dist, await buildFloor(root));
+  const targets = [
+    { name: 'ours', url: `${server.url}/`, deepLink: `${server.url}/wendrusHan` },
+    { name: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
+  ];
   let browser;
   try {
     browser = await chromium.launch({ executablePath: chromePath, args: QUIET_FLAGS });
@@ -80,225 +116,94 @@ async function main() {
   }
   const startedAt = Date.now();
   const version = browser.version();
-  log(`Serving dist/ at ${server.url}; Chromium ${version} (${chromePath})`);
+  log(`Serving dist/ and the floor at ${server.url}; Chromium ${version} (${chromePath})`);
 
-  log('First start, empty cache:');
-  const starts = await repeat('start', RUNS, () => measureStart(browser, server.url));
-  log('Transitions:');
-  const sessions = await repeat('session', RUNS, () => measureTransitions(browser, server.url));
-  log(`Memory, ${RUNS} sessions of ${CYCLES} push/pop cycles side by side:`);
-  const t0 = Date.now();
-  const memory = await Promise.all(
-    Array.from({ length: RUNS }, () =>
-      measureMemory(browser, server.url, { cycles: CYCLES, baselineAt: BASELINE_CYCLES }).catch(
-        (error) => ({ error: String(error?.message ?? error).split('\n')[0] }),
+  const raw = {};
+  if (ONLY.has('start'))
+    raw.start = await interleaved('start', targets, RUNS, (t) => measureStart(browser, t));
+  if (ONLY.has('scroll'))
+    raw.scroll = await interleaved('scroll', targets, RUNS, (t) => measureScroll(browser, t));
+  if (ONLY.has('tap'))
+    raw.tap = await interleaved('tap', targets, RUNS, (t) => measureTransitions(browser, t));
+  if (ONLY.has('heap')) {
+    log(`heap: ${RUNS} sessions of ${CYCLES} cycles per target, side by side`);
+    const t0 = Date.now();
+    const sessions = targets.flatMap((t) =>
+      Array.from({ length: RUNS }, () =>
+        measureMemory(browser, t, { cycles: CYCLES, marks: [BASELINE_CYCLES, CYCLES] })
+          .catch(errorOf)
+          .then((r) => [t.name, r]),
       ),
-    ),
-  );
-  log(`  memory: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
-  for (const m of memory) if (m.error) log(`  memory session failed: ${m.error}`);
+    );
+    raw.heap = { ours: [], floor: [] };
+    for (const [name, r] of await Promise.all(sessions)) {
+      if (r.error) log(`  heap ${name} failed: ${r.error}`);
+      raw.heap[name].push(r);
+    }
+    log(`  heap: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  }
+  if (ONLY.has('messages'))
+    raw.messages = await interleaved('messages', targets, 1, (t) =>
+      measureHiddenRendering(browser, t, { cycles: MESSAGE_CYCLES }),
+    );
   await browser.close();
-
-  log('Lighthouse:');
-  const lighthouse = await repeat('lighthouse', RUNS, () => lighthouseRun(server.url, chromePath));
+  if (ONLY.has('lighthouse'))
+    raw.lighthouse = await interleaved('lighthouse', targets, RUNS, (t) =>
+      lighthouseRun(t.url, chromePath),
+    );
   await server.close();
 
-  const tap = (key, get) => pick(sessions, (s) => get(s.taps[key]));
-  const transitionRows = [
-    ['push21', 'home → ruler 21'],
-    ['pop21', 'ruler 21 → home (pop)'],
-    ['pushInfo', 'home → info'],
-    ['popInfo', 'info → home (pop)'],
-  ].flatMap(([key, name]) => [
-    {
-      label: `Frames > ${FRAME_MS.toFixed(1)} ms, ${name}`,
-      unit: 'frames',
-      digits: 0,
-      values: tap(key, (t) => t.droppedFrames),
-      budget: { max: 0 },
-    },
-    {
-      label: `Longest frame, ${name}`,
-      unit: 'ms',
-      values: tap(key, (t) => t.longestFrameMs),
-      budget: { max: 50 },
-      judge: 'max',
-    },
-  ]);
-  const kib = (bytes) => bytes / 1024;
-
-  const figures = [
-    {
-      label: 'First contentful paint (splash)',
-      unit: 'ms',
-      values: pick(starts, (s) => s.fcpMs),
-      budget: { max: 300 },
-    },
-    {
-      label: 'Home replaces splash, from navigation',
-      unit: 'ms',
-      values: pick(starts, (s) => s.homeFrameMs),
-      budget: { max: 1016.7 },
-    },
-    {
-      // The app's second starts when its root is created, after the start-up script has run.
-      label: 'Home replaces splash, from app root',
-      unit: 'ms',
-      values: pick(starts, (s) => s.homeAfterRootMs),
-      budget: { max: 1016.7 },
-    },
-    {
-      label: 'App root created, from navigation',
-      unit: 'ms',
-      values: pick(starts, (s) => s.rootCreatedMs),
-    },
-    {
-      label: 'Tap → first frame, ruler 21',
-      unit: 'ms',
-      values: tap('push21', (t) => t.tapToFrameMs),
-      budget: { max: 16.7 },
-    },
-    {
-      label: 'Tap → first frame, ruler 1',
-      unit: 'ms',
-      values: tap('push1', (t) => t.tapToFrameMs),
-      budget: { max: 16.7 },
-    },
-    ...transitionRows,
-    {
-      label: 'Layout, push ruler 21',
-      unit: 'ms',
-      values: pick(sessions, (s) => s.page21LayoutMs),
-    },
-    {
-      label: 'Style recalc, push ruler 21',
-      unit: 'ms',
-      values: pick(sessions, (s) => s.page21StyleMs),
-    },
-    {
-      label: 'Layout + style, push ruler 21',
-      unit: 'ms',
-      values: pick(sessions, (s) => s.page21LayoutMs + s.page21StyleMs),
-    },
-    {
-      label: 'Longest task, push ruler 21',
-      unit: 'ms',
-      values: tap('push21', (t) => t.longestTaskMs),
-      budget: { max: 50 },
-      judge: 'max',
-    },
-    {
-      label: 'JS + CSS before splash paint (gzip)',
-      unit: 'KiB',
-      values: pick(starts, (s) => (s.criticalBytes === null ? null : kib(s.criticalBytes))),
-      budget: { max: 120 },
-    },
-    {
-      label: `Heap growth, ${CYCLES} vs ${BASELINE_CYCLES} cycles`,
-      unit: '%',
-      digits: 2,
-      values: pick(memory, (m) => m.heapGrowthPct),
-      budget: { max: 2 },
-    },
-    {
-      label: `DOM nodes, ${CYCLES} minus ${BASELINE_CYCLES} cycles`,
-      unit: 'nodes',
-      digits: 0,
-      values: pick(memory, (m) => m.nodeGrowth),
-      budget: { max: 0 },
-      judge: 'max',
-    },
-    {
-      label: 'Lighthouse performance score',
-      unit: 'score',
-      digits: 0,
-      values: pick(lighthouse, (l) => l.score),
-      budget: { min: 98 },
-    },
-    {
-      label: 'Lighthouse LCP',
-      unit: 'ms',
-      digits: 0,
-      values: pick(lighthouse, (l) => l.lcpMs),
-    },
-    {
-      label: 'Lighthouse TBT',
-      unit: 'ms',
-      digits: 0,
-      values: pick(lighthouse, (l) => l.tbtMs),
-    },
-    {
-      label: 'Lighthouse CLS',
-      unit: '',
-      digits: 3,
-      values: pick(lighthouse, (l) => l.cls),
-    },
-  ];
-
-  const critical = ok(starts)[0]?.criticalFiles ?? [];
-  const memoryOk = ok(memory);
-  const heapMiB = (get) =>
-    summarise(memoryOk.map((m) => get(m).heapUsedBytes / 2 ** 20)).median.toFixed(2);
-  const heapCurve = (runs) =>
-    (runs[0]?.samples ?? [])
-      .map(
-        ({ cycle }) =>
-          `${cycle}: ${median(
-            runs.map((m) => m.samples.find((x) => x.cycle === cycle)?.heapUsedBytes / 2 ** 20),
-          ).toFixed(2)}`,
-      )
-      .join(', ') || 'none';
-  const { lines, met, total } = table(figures);
+  const { lines, summary } = table(
+    figures(raw, { cycles: CYCLES, baseline: BASELINE_CYCLES, messageCycles: MESSAGE_CYCLES }),
+  );
+  const critical = raw.start?.ours.find((s) => !s.error)?.criticalFiles ?? [];
   const out = [
-    `Пеллорин benchmark: ${new Date().toISOString()}`,
+    `Пеллорин benchmark, ours against the floor: ${new Date().toISOString()}`,
     `dist/ built ${new Date(builtAt).toISOString()}${stale ? ' (OLDER than the sources: run npm run build for current figures)' : ''}`,
-    `Chromium ${version}, headless; ${PHONE.viewport.width} × ${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}×, touch, isMobile; CPU ${CPU_SLOWDOWN}× slower; service workers blocked; ${RUNS} runs each, fresh context per run.`,
+    `Chromium ${version}, headless; ${PHONE.viewport.width} × ${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}×, touch; CPU ${CPU_SLOWDOWN}× slower (CDP); service workers blocked; ${RUNS} interleaved runs per figure, a fresh context per run; gzip ${GZIP_LEVEL}.`,
     '',
     ...lines,
     '',
-    'How:',
-    '  Splash paint: performance first-contentful-paint entry. Home: performance.now() in the first rAF after the DOM lost [data-testid="splash"] and gained "Хандар тізімі" (from navigation start).',
-    '  Tap → first frame: pointerup event.timeStamp to performance.now() in the first rAF in which the new page frame (or the leaving one) exists and an animation has currentTime > 0.',
-    `  Frames: rAF-to-rAF deltas from the tap until every animation has finished; over = delta > ${DROPPED_FRAME_MS.toFixed(1)} ms; "longest" is judged on the worst run.`,
-    '  Order in each session: ruler 21 and back, ruler 1 and back, info and back, all by touch taps.',
-    '  Layout / style: CDP Performance.getMetrics LayoutDuration, RecalcStyleDuration before the tap and after the push has settled.',
-    '  Longest task: PerformanceObserver longtask entries during the push; 0 means no task of 50 ms or more.',
-    `  Transfer: dist/ served by bench/serve.mjs with gzip level ${GZIP_LEVEL}; CDP Network.loadingFinished encodedDataLength (gzip body + headers) of Script and Stylesheet responses finished before the firstContentfulPaint lifecycle event: ${critical.map((f) => `${f.url} ${kib(f.bytes).toFixed(1)} KiB ${f.encoding}`).join(', ') || 'none'}.`,
-    `  Memory: ${CYCLES} tap cycles of push ruler 21 / back, with reducedMotion: 'reduce' (0 ms transitions) in this measurement only, ${RUNS} sessions side by side; heap = Runtime.getHeapUsage usedSize after HeapProfiler.collectGarbage (median ${heapMiB((m) => m.baseline)} MiB after ${BASELINE_CYCLES}, ${heapMiB((m) => m.end)} MiB after ${CYCLES}); nodes = Memory.getDOMCounters.`,
-    `  Heap by cycle (median MiB): ${heapCurve(memoryOk)}.`,
-    '  Lighthouse: 12.2.3, performance only, its default mobile emulation and simulated throttling, a fresh Chromium per run (the app may register its service worker there).',
-    '',
-    `${met} of ${total} budgets met`,
+    ...(critical.length
+      ? [
+          `Ours before first paint: ${critical.map((f) => `${f.url} ${(f.bytes / 1024).toFixed(1)} KiB`).join(', ')}.`,
+          '',
+        ]
+      : []),
+    ...HOW,
   ];
   console.log(out.join('\n'));
 
-  mkdirSync(join(root, '.bench'), { recursive: true });
-  writeFileSync(
-    join(root, '.bench/last.json'),
-    `${JSON.stringify(
-      {
-        date: new Date().toISOString(),
-        durationS: (Date.now() - startedAt) / 1000,
-        distBuiltAt: new Date(builtAt).toISOString(),
-        distOlderThanSources: stale,
-        chromium: { path: chromePath, version },
-        settings: {
-          phone: PHONE,
-          cpuSlowdown: CPU_SLOWDOWN,
-          runs: RUNS,
-          cycles: CYCLES,
-          gzipLevel: GZIP_LEVEL,
-        },
-        figures: figures.map((f) => ({ ...f, ...summarise(f.values) })),
-        met,
-        total,
-        raw: { starts, sessions, memory, lighthouse },
+  const dir = join(root, '.bench');
+  mkdirSync(dir, { recursive: true });
+  const date = new Date().toISOString();
+  const json = `${JSON.stringify(
+    {
+      date,
+      durationS: (Date.now() - startedAt) / 1000,
+      distBuiltAt: new Date(builtAt).toISOString(),
+      distOlderThanSources: stale,
+      chromium: { path: chromePath, version },
+      settings: {
+        phone: PHONE,
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: RUNS,
+        only: [...ONLY],
+        cycles: CYCLES,
+        gzipLevel: GZIP_LEVEL,
       },
-      null,
-      2,
-    )}\n`,
+      figures: summary,
+      raw,
+    },
+    null,
+    2,
+  )}\n`;
+  const file = join(dir, `bench-${date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, json);
+  writeFileSync(join(dir, 'last.json'), json);
+  log(
+    `Figures in ${file} and .bench/last.json (${((Date.now() - startedAt) / 1000).toFixed(0)} s).`,
   );
-  log(`Raw figures in .bench/last.json (${((Date.now() - startedAt) / 1000).toFixed(0)} s).`);
 }
 
 await main();

@@ -50,12 +50,11 @@ function walk(dir, out = []) {
  * Reads the whole build into memory first, so that a rebuild of dist/ in the middle of a run
  * cannot mix two builds, and gzips text once, as a host with precompressed files would.
  */
-export function snapshot(root) {
+export function snapshot(root, extra = new Map()) {
   const files = new Map();
-  for (const path of walk(root)) {
-    const ext = extname(path).toLowerCase();
-    const body = readFileSync(path);
-    const url = `/${relative(root, path).split(sep).join('/')}`;
+  const add = (url, content) => {
+    const ext = extname(url).toLowerCase();
+    const body = Buffer.from(content);
     files.set(url, {
       body,
       gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: GZIP_LEVEL }) : undefined,
@@ -63,16 +62,20 @@ export function snapshot(root) {
       // Vite puts a content hash in every name under assets/.
       immutable: url.startsWith('/assets/'),
     });
-  }
+  };
+  for (const path of walk(root))
+    add(`/${relative(root, path).split(sep).join('/')}`, readFileSync(path));
+  for (const [url, content] of extra) add(url, content);
   return files;
 }
 
 /**
  * A static host for dist/: gzip when the client takes it, long caching for hashed assets, and
- * index.html for any path that is not a file (the app's own routes).
+ * index.html for any path that is not a file (the app's own routes). `extra` adds files by URL
+ * path, such as the floor's.
  */
-export async function serve(root) {
-  const files = snapshot(root);
+export async function serve(root, extra) {
+  const files = snapshot(root, extra);
   const index = files.get('/index.html');
   if (!index) throw new Error(`no index.html in ${root}`);
   const server = createServer((req, res) => {
@@ -81,7 +84,10 @@ export async function serve(root) {
       return;
     }
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = files.get(path) ?? (extname(path) === '' ? index : undefined);
+    const file =
+      files.get(path) ??
+      files.get(`${path}index.html`) ??
+      (extname(path) === '' ? index : undefined);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { findChromium, INSTALL_HINT } from './chromium';
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

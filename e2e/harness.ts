@@ -6,7 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { QUIET_FLAGS } from './chromium';
+import { QUIET_FLAGS } from './chromium.mjs';
 
 export interface Viewport {
   readonly width: number;

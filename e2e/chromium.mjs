@@ -1,10 +1,14 @@
+// Plain JavaScript, so that the bench (plain Node) and the browser tests import the same file.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-/** A Chromium from CHROME_PATH or PATH, or undefined. */
-export function findChromium(): string | undefined {
+/**
+ * A Chromium from CHROME_PATH or PATH, or undefined.
+ * @returns {string | undefined}
+ */
+export function findChromium() {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
