@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 
@@ -10,7 +10,7 @@ const WEIGHTS = [400, 500, 600];
 const PRELOADED = ['cyrillic', 'cyrillic-ext'];
 
 // The catalogue may move; the first of these that exists is read.
-const CATALOGUES = ['src/rulers/ruler_catalogue.ts', 'src/pages/ruler_page/ruler_catalogue.ts'];
+const CATALOGUE = 'src/rulers/ruler_catalogue.ts';
 
 /** A TypeScript module of the app, loaded through Vite's own module runner. */
 async function load(root, path) {
@@ -23,16 +23,15 @@ async function load(root, path) {
 
 /** The catalogue and the two biographies, straight from the app's sources. */
 async function floorData(root) {
-  const catalogue = CATALOGUES.find((path) => existsSync(join(root, path)));
-  if (!catalogue) throw new Error(`no ruler catalogue at ${CATALOGUES.join(' or ')}`);
-  const { rulerCatalogue } = await load(root, catalogue);
+  const { rulerCatalogue } = await load(root, CATALOGUE);
   const rulers = rulerCatalogue.map((r) => ({
     path: r.path,
     homeTitle: r.homeTitle,
     reign: r.reign,
     pageTitle: r.pageTitle,
     headerImage: r.headerImage,
-    dir: r.dir ?? r.path.replace(/([A-Z0-9])/g, '_$1').toLowerCase(),
+    // The folder of a ruler without a digit in its name, as the two the floor shows.
+    dir: r.path.replace(/([A-Z0-9])/g, '_$1').toLowerCase(),
   }));
   const pages = await Promise.all(
     WARM.map(async (n) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { biography as orvel } from '../src/orvel_han/orvel_han_biography';
-import { rulerCatalogue } from '../src/pages/ruler_page/ruler_catalogue';
+import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
 import { biography as wendrus } from '../src/wendrus_han/wendrus_han_biography';
 import { buildFloor, FLOOR_PATH } from './floor.mjs';
 

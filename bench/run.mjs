@@ -103,7 +103,13 @@ async function main() {
 
   const server = await serve(dist, await buildFloor(root));
   const targets = [
-    { name: 'ours', url: `${server.url}/`, deepLink: `${server.url}/wendrusHan` },
+    {
+      name: 'ours',
+      url: `${server.url}/`,
+      deepLink: `${server.url}/wendrusHan`,
+      // The last ruler page it builds ahead of a tap.
+      ready: '#root > [data-warm][data-page="/marbulekHan"]',
+    },
     { name: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
   ];
   let browser;
