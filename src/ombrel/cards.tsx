@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type OmbrelTheme, override } from './ombrel_theme';
 import { BorderRadius, ObButtonOptions } from './ombrel_widgets';
+import { palette } from './palette';
 import './cards.css';
 
 /** The class of the list cards of the home and information screens (cards.css). */
@@ -17,8 +18,8 @@ export function ControlRow({ start, end }: { start?: ReactNode; end: ReactNode }
 }
 
 /** The app's two button looks: amber with a dark label, or blue with a white one. */
-export const AMBER = 0xffffc107;
-export const BLUE = 0xff0690f3;
+export const AMBER = palette.amber;
+export const BLUE = palette.blue;
 
 export function cardButton(theme: OmbrelTheme, color: typeof AMBER | typeof BLUE, width = 100) {
   return new ObButtonOptions({

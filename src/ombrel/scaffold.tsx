@@ -3,6 +3,7 @@ import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
 import './scaffold.css';
+import { paletteVariables } from './palette';
 
 export interface AppBarSpec {
   readonly title: string;
@@ -24,6 +25,9 @@ export function defineCssVariables(variables: Record<string, string>): void {
   const root = document.documentElement.style;
   for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
 }
+
+// The palette, once for every screen's style sheet.
+defineCssVariables(paletteVariables());
 
 /** The elevation of the app bar, in the toolkit's shadow scale. */
 const APP_BAR_ELEVATION = 2;

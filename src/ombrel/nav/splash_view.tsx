@@ -1,5 +1,6 @@
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
+import { palette } from '../palette';
 
 /** The first second of the app: the logo on its blue. */
 export function SplashView() {
@@ -10,7 +11,7 @@ export function SplashView() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: cssColor(0xff0094de),
+        background: cssColor(palette.splash),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -16,6 +16,7 @@ import {
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
+import { palette } from '../../ombrel/palette';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textVariables } from '../../platform/fonts';
@@ -57,11 +58,11 @@ export function HomePageWidget() {
   return (
     <Scaffold
       screenKey={screenKey}
-      background={0xff21333d}
+      background={palette.pageBackground}
       appBar={{
         title: 'Пеллорин',
         titleStyle: productTitleStyle(theme),
-        color: 0xff0690f3,
+        color: palette.blue,
         actions: (
           <button
             type="button"

@@ -12,6 +12,7 @@ import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
+import { palette } from '../../ombrel/palette';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
@@ -92,7 +93,7 @@ export function InfoPageWidget() {
   return (
     <Scaffold
       screenKey={screenKey}
-      background={0xff21333d}
+      background={palette.pageBackground}
       appBar={{
         title: 'Пеллорин',
         titleStyle: productTitleStyle(theme),

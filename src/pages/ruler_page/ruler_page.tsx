@@ -2,6 +2,7 @@ import { AppBarIcon } from '../../ombrel/app_bar_icons';
 import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
+import { palette } from '../../ombrel/palette';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
@@ -86,7 +87,7 @@ export function RulerPage({
   return (
     <Scaffold
       screenKey={screenKey}
-      background={0xff21333d}
+      background={palette.pageBackground}
       appBar={{
         title: entry.pageTitle,
         titleStyle: override(theme.headlineMedium, {
@@ -95,7 +96,7 @@ export function RulerPage({
           fontWeight: 500,
         }),
         leading: <BackControl context={context} />,
-        color: 0xff0690f3,
+        color: palette.blue,
       }}
     >
       <section className="ruler-page-card ruler-page-portrait">
