@@ -1,7 +1,7 @@
 // Makes sure the browser tests have a Chromium: finds one, or installs Debian's when this user may.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { findChromium, INSTALL_HINT } from '../bench/chromium.mjs';
+import { findChromium, INSTALL_HINT } from '../e2e/chromium.mjs';
 
 /**
  * How to get a Chromium onto this machine: nothing to do, apt-get as root, apt-get through a sudo

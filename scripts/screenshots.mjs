@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { preview } from 'vite';
-import { QUIET_FLAGS } from '../bench/chromium.mjs';
+import { QUIET_FLAGS } from '../e2e/chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const OUT = 'docs/screenshots';
