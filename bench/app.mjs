@@ -157,10 +157,13 @@ const opener = (page, name) => page.getByRole('button', { name, exact: true });
 const back = (page) => topFrame(page).getByRole('button', { name: BACK, exact: true });
 
 /** Taps `target` with the recorder armed; resolves with what the tap started. */
-async function recordTap(page, cdp, target, label, kind) {
+async function recordTap(page, cdp, target, label, kind, readySelector) {
   await target.scrollIntoViewIfNeeded();
   // Let the scroll come to rest so that no frame of it is counted.
   await page.waitForTimeout(250);
+  // A target that prepares a page once its card is on screen says when it is done.
+  if (readySelector)
+    await page.waitForSelector(readySelector, { state: 'attached', timeout: 15000 });
   const before = await counters(cdp);
   await page.evaluate(
     ([l, k]) => {
@@ -187,9 +190,11 @@ async function recordTap(page, cdp, target, label, kind) {
 }
 
 /** Forced style and layout from the tap on `open` until its page has settled. */
-async function tracedPush(page, cdp, open) {
+async function tracedPush(page, cdp, open, readySelector) {
   await open.scrollIntoViewIfNeeded();
   await page.waitForTimeout(250);
+  if (readySelector)
+    await page.waitForSelector(readySelector, { state: 'attached', timeout: 15000 });
   const events = await traced(cdp, async () => {
     await open.tap();
     await settled(page, '!/');
@@ -209,18 +214,31 @@ export async function measureTransitions(browser, target) {
   try {
     await cdp.send('Performance.enable');
     const taps = {};
-    for (const [n, name] of [
-      ['21', RULER_21],
-      ['1', RULER_1],
+    for (const [n, name, path] of [
+      ['21', RULER_21, '/wendrusHan'],
+      ['1', RULER_1, '/orvelHan'],
     ]) {
-      taps[`push${n}`] = await recordTap(page, cdp, opener(page, name), `push${n}`, 'push');
+      const pageReady = target.pageReady?.(path);
+      taps[`push${n}`] = await recordTap(
+        page,
+        cdp,
+        opener(page, name),
+        `push${n}`,
+        'push',
+        pageReady,
+      );
       await settled(page, '!/');
       taps[`pop${n}`] = await recordTap(page, cdp, back(page), `pop${n}`, 'pop');
       await settled(page, '/');
     }
     const forced = {
-      push21: await tracedPush(page, cdp, opener(page, RULER_21)),
-      push1: await tracedPush(page, cdp, opener(page, RULER_1)),
+      push21: await tracedPush(
+        page,
+        cdp,
+        opener(page, RULER_21),
+        target.pageReady?.('/wendrusHan'),
+      ),
+      push1: await tracedPush(page, cdp, opener(page, RULER_1), target.pageReady?.('/orvelHan')),
     };
     return { taps, forced };
   } finally {

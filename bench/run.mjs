@@ -107,8 +107,9 @@ async function main() {
       name: 'ours',
       url: `${server.url}/`,
       deepLink: `${server.url}/wendrusHan`,
-      // The last ruler page it builds ahead of a tap.
-      ready: '#root > [data-warm][data-page="/marbulekHan"]',
+      // The first ruler page it builds ahead of a tap, and any other once its card is near.
+      ready: '#root > [data-warm][data-page="/orvelHan"]',
+      pageReady: (path) => `#root > [data-warm][data-page="${path}"]`,
     },
     { name: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
   ];

@@ -5,13 +5,22 @@ import { browserSuite, settle, stackOf, topPage } from './harness';
 const browser = browserSuite();
 
 const RULER_21 = 'Вендрус хан: өмірбаяны';
-const RULERS = 22;
 
-/** Waits until every ruler page not on the stack has been built out of sight. */
-const warmed = (page: Page, count: number) =>
-  page.waitForFunction((n) => document.querySelectorAll('#root > [data-warm]').length >= n, count, {
+/** Waits until the page of `location` has been built out of sight. */
+const warmed = (page: Page, location: string) =>
+  page.waitForSelector(`#root > [data-warm][data-page="${location}"]`, {
+    state: 'attached',
     timeout: 20_000,
   });
+
+const warmLocations = (page: Page) =>
+  page.$$eval('#root > [data-warm]', (els) => els.map((el) => el.getAttribute('data-page')));
+
+/** Brings the card of ruler 21 onto the screen, and waits for its page to be built. */
+async function nearRuler21(page: Page) {
+  await topPage(page).getByRole('button', { name: RULER_21 }).scrollIntoViewIfNeeded();
+  await warmed(page, '/wendrusHan');
+}
 
 /** Collects Chromium's complaints about rendering work done for hidden subtrees. */
 function hiddenRendering(page: Page): string[] {
@@ -25,9 +34,19 @@ function hiddenRendering(page: Page): string[] {
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Артқа' });
 
 describe('pages built ahead of their push', () => {
+  it('builds the pages of the cards near the screen, and those a scroll brings near', async () => {
+    const { page } = await browser.open('/');
+    await warmed(page, '/orvelHan');
+    const first = await warmLocations(page);
+    expect(first).not.toContain('/wendrusHan');
+    expect(first).not.toContain('/marbulekHan');
+    await topPage(page).locator('li').last().scrollIntoViewIfNeeded();
+    await warmed(page, '/marbulekHan');
+  });
+
   it('shows on a tap the very page that was waiting, laid out and out of sight', async () => {
     const { page, errors } = await browser.open('/');
-    await warmed(page, RULERS);
+    await nearRuler21(page);
     const waiting = await page.evaluate(() => {
       const frame = document.querySelector<HTMLElement>('#root > [data-page="/wendrusHan"]');
       (window as unknown as { waiting: unknown }).waiting = frame;
@@ -65,7 +84,7 @@ describe('pages built ahead of their push', () => {
 
   it('animates only transform and opacity while a page comes and goes', async () => {
     const { page } = await browser.open('/');
-    await warmed(page, RULERS);
+    await nearRuler21(page);
     const properties = async () =>
       page.evaluate(() =>
         document
@@ -97,19 +116,17 @@ describe('pages built ahead of their push', () => {
 
   it('builds a popped page again, and leaves no page built twice', async () => {
     const { page } = await browser.open('/');
-    await warmed(page, RULERS);
+    await nearRuler21(page);
     for (let i = 0; i < 3; i++) {
       await topPage(page).getByRole('button', { name: RULER_21 }).tap();
       await settle(page);
       await back(page).tap();
       await settle(page);
-      await warmed(page, RULERS);
+      await warmed(page, '/wendrusHan');
     }
-    const locations = await page.$$eval('#root > [data-warm]', (els) =>
-      els.map((el) => el.getAttribute('data-page')),
-    );
-    expect(new Set(locations).size).toBe(RULERS);
-    expect(locations).toHaveLength(RULERS);
+    const locations = await warmLocations(page);
+    expect(locations.length).toBeGreaterThan(1);
+    expect(new Set(locations).size).toBe(locations.length);
   });
 
   it('does no rendering work for hidden subtrees, on a deep link or over push and pop', async () => {
@@ -117,9 +134,9 @@ describe('pages built ahead of their push', () => {
     const complaints = hiddenRendering(page);
     await page.goto(page.url().replace(/\/$/, '/wendrusHan'));
     await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
-    await warmed(page, RULERS - 1);
     await back(page).tap();
     await settle(page);
+    await nearRuler21(page);
     for (let i = 0; i < 5; i++) {
       await topPage(page).getByRole('button', { name: RULER_21 }).tap();
       await settle(page);

@@ -4,51 +4,127 @@ import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import type { RouteName } from './route_name';
 import { preloadRulers } from './screens';
 
-type Idle = (run: () => void) => () => void;
+/** Asks for `run` to be called once the user leaves the app alone; returns a cancel function. */
+export type Idle = (run: () => void) => () => void;
 
-const whenIdle: Idle = (run) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
+/** How long after the last scroll or touch the app counts as left alone. */
+const QUIET_MS = 300;
+let lastActivity = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  const active = () => {
+    lastActivity = performance.now();
+  };
+  // Scroll events do not bubble, but a capturing listener on the window sees them all.
+  for (const type of ['scroll', 'pointerdown', 'wheel', 'keydown']) {
+    window.addEventListener(type, active, { capture: true, passive: true });
   }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
-
-/**
- * Keeps the pages of `names` built ahead of their push, in that order, one page per idle
- * period, so that building them never holds up a frame the user is waiting for. A page that is
- * open is not built twice; one that was popped is built again. Returns a stop function.
- */
-export function keepPagesWarm<N extends string>(
-  router: Router<N>,
-  names: readonly N[],
-  idle: Idle = whenIdle,
-): () => void {
-  let cancel: (() => void) | undefined;
-  let stopped = false;
-  const step = () => {
-    cancel = undefined;
-    const open = new Set(router.entries.map((e) => e.name));
-    const next = names.find((name) => !open.has(name) && !router.warmPage(name));
-    if (next !== undefined) router.prewarm(next);
-  };
-  const schedule = () => {
-    if (!stopped && cancel === undefined) cancel = idle(step);
-  };
-  const unsubscribe = router.subscribe(schedule);
-  schedule();
-  return () => {
-    stopped = true;
-    unsubscribe();
-    cancel?.();
-  };
 }
 
 /**
- * Once the splash is over and their code is in, the ruler pages are built ahead of their push,
- * out of sight, so that a tap only has to show one. They wait for `typeface` as well, so that
- * they are laid out once, in their own face. Returns a stop function.
+ * An idle period in which the user is not scrolling or touching, so that building a page never
+ * costs a frame of a gesture.
+ */
+export const whenQuiet: Idle = (run) => {
+  let cancelled = false;
+  let cancel = () => {};
+  const wait = () => {
+    const left = lastActivity + QUIET_MS - performance.now();
+    if (left > 0) {
+      const id = setTimeout(wait, left);
+      cancel = () => clearTimeout(id);
+    } else if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(
+        () => {
+          if (!cancelled && performance.now() - lastActivity < QUIET_MS) wait();
+          else if (!cancelled) run();
+        },
+        { timeout: 3000 },
+      );
+      cancel = () => window.cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 50);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  wait();
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+};
+
+/**
+ * Keeps the pages that `wanted` names built ahead of their push, in its order, one page per
+ * quiet idle period. A page that is open is not built twice; one that was popped is built again
+ * while it is still wanted. Returns `nudge`, to call when `wanted` changes, and `stop`.
+ */
+export function keepPagesWarm<N extends string>(
+  router: Router<N>,
+  wanted: () => readonly N[],
+  idle: Idle = whenQuiet,
+): { nudge: () => void; stop: () => void } {
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = () => {
+    const open = new Set<string | undefined>(router.entries.map((e) => e.name));
+    return wanted().find((name) => !open.has(name) && !router.warmPage(name));
+  };
+  const step = () => {
+    cancel = undefined;
+    const name = next();
+    if (name !== undefined) router.prewarm(name);
+  };
+  const schedule = () => {
+    if (!stopped && cancel === undefined && next() !== undefined) cancel = idle(step);
+  };
+  const unsubscribe = router.subscribe(schedule);
+  schedule();
+  return {
+    nudge: schedule,
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+      cancel?.();
+      cancel = undefined;
+    },
+  };
+}
+
+/** For each list of ruler cards on a screen, the ones on or near the screen. */
+const nearLists = new Set<Set<RouteName>>();
+let nudgeWarm = () => {};
+
+/** What a list of ruler cards tells of itself: which of its cards are near the screen. */
+export interface NearCards {
+  mark(changes: ReadonlyArray<readonly [RouteName, boolean]>): void;
+  /** The list is gone. */
+  release(): void;
+}
+
+/** A new list of ruler cards; the pages of the cards it marks near are the ones kept warm. */
+export function trackNearCards(): NearCards {
+  const near = new Set<RouteName>();
+  nearLists.add(near);
+  return {
+    mark(changes) {
+      for (const [name, isNear] of changes) {
+        if (isNear) near.add(name);
+        else near.delete(name);
+      }
+      nudgeWarm();
+    },
+    release() {
+      nearLists.delete(near);
+    },
+  };
+}
+
+const isNear = (name: RouteName) => [...nearLists].some((list) => list.has(name));
+
+/**
+ * Once the splash is over and their code is in, the ruler pages whose cards are near the screen
+ * are built ahead of their push, out of sight, so that a tap only has to show one. They wait for
+ * `typeface` as well, so that they are laid out once, in their own face. Returns a stop function.
  */
 export function warmRulerPages(
   router: Router<RouteName>,
@@ -57,14 +133,21 @@ export function warmRulerPages(
 ): () => void {
   let live = true;
   let stop = () => {};
+  const wanted = () => rulerCatalogue.map((e) => e.routeName).filter(isNear);
+  let cancelWait = () => {};
   const start = () => {
     appStateNotifier.removeListener(start);
-    void Promise.allSettled([...preloadRulers(), typeface]).then(() => {
-      if (live)
-        stop = keepPagesWarm(
-          router,
-          rulerCatalogue.map((e) => e.routeName),
-        );
+    // Not in the frame that first shows the home screen.
+    cancelWait = whenQuiet(() => {
+      void Promise.allSettled([...preloadRulers(), typeface]).then(() => {
+        if (!live) return;
+        const keeper = keepPagesWarm(router, wanted);
+        nudgeWarm = keeper.nudge;
+        stop = () => {
+          keeper.stop();
+          nudgeWarm = () => {};
+        };
+      });
     });
   };
   if (appStateNotifier.showSplashImage) appStateNotifier.addListener(start);
@@ -72,6 +155,7 @@ export function warmRulerPages(
   return () => {
     live = false;
     appStateNotifier.removeListener(start);
+    cancelWait();
     stop();
   };
 }

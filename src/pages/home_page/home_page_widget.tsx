@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from 'react';
 import { AppBarIcon } from '../../ombrel/app_bar_icons';
 import {
   AMBER,
@@ -13,6 +14,7 @@ import {
   TransitionKind,
   useBuildContext,
 } from '../../ombrel/nav/navigation';
+import { trackNearCards } from '../../ombrel/nav/warm_pages';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
@@ -20,7 +22,7 @@ import { palette } from '../../ombrel/palette';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textVariables } from '../../platform/fonts';
-import { rulerCatalogue } from '../../rulers/ruler_catalogue';
+import { type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
 import './home_page.css';
 
@@ -47,11 +49,36 @@ const toInfoPage = {
 
 const pressed = () => console.log('Button pressed ...');
 
+/**
+ * Tells which ruler cards of `list` are on the screen or within half a screen of it, so that
+ * their pages are the ones built ahead.
+ */
+function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
+  useEffect(() => {
+    // Without it (an old web view) no page is built ahead; a tap builds its own.
+    if (typeof IntersectionObserver === 'undefined') return;
+    const cards = [...(list.current?.querySelectorAll<HTMLElement>('li[data-route]') ?? [])];
+    const routeOf = (el: Element) => (el as HTMLElement).dataset.route as RulerRouteName;
+    const near = trackNearCards();
+    const observer = new IntersectionObserver(
+      (entries) => near.mark(entries.map((e) => [routeOf(e.target), e.isIntersecting])),
+      { rootMargin: '50% 0px' },
+    );
+    for (const card of cards) observer.observe(card);
+    return () => {
+      observer.disconnect();
+      near.release();
+    };
+  }, [list]);
+}
+
 /** The ruler list: a header card for the whole period, then one card per ruler. */
 export function HomePageWidget() {
   const context = useBuildContext();
   const { router } = context;
   const { screenKey } = useScreenModel(context, () => new HomePageModel());
+  const list = useRef<HTMLOListElement>(null);
+  useCardsNearScreen(list);
   const badge = cardButton(theme, AMBER);
   const biographyButton = cardButton(theme, BLUE);
 
@@ -86,9 +113,15 @@ export function HomePageWidget() {
         <p className="home-page-caption">1425 - 1847 жж</p>
         <h2 className="home-page-band">Хандар тізімі</h2>
       </header>
-      <ol className="home-page-list">
+      <ol ref={list} className="home-page-list">
         {rulerCatalogue.map((entry) => (
-          <li key={entry.routeName} className={LIST_CARD}>
+          <li
+            key={entry.routeName}
+            className={LIST_CARD}
+            data-route={entry.routeName}
+            // A head start for a page not built yet: the press lands about 100 ms later.
+            onPointerDown={() => router.prewarm(entry.routeName)}
+          >
             <h3 className="home-page-card-title">{entry.homeTitle}</h3>
             <ControlRow
               start={

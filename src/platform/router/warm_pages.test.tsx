@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { BuildContext } from '../../ombrel/nav/navigation';
-import { keepPagesWarm } from '../../ombrel/nav/warm_pages';
+import { keepPagesWarm, whenQuiet } from '../../ombrel/nav/warm_pages';
 import { OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import type { HistoryPort } from './history';
 import { RouterView } from './RouterView';
@@ -144,27 +144,67 @@ describe('keeping pages warm', () => {
   }
   const warmNames = (router: Router) => router.getSnapshot().warm.map((w) => w.name);
 
-  it('builds one page per idle period, in order, skipping the open ones, and again after a pop', () => {
+  it('builds one wanted page per idle period, in order, skipping open ones, again after a pop', () => {
     const router = makeRouter();
     const clock = manualIdle();
     router.push('Orvel_han');
-    keepPagesWarm(router, ['Orvel_han', 'Telmis_han'], clock.idle);
+    keepPagesWarm(router, () => ['Orvel_han', 'Telmis_han'], clock.idle);
     clock.runOne();
     expect(warmNames(router)).toEqual(['Telmis_han']);
-    clock.runOne();
-    expect(warmNames(router)).toEqual(['Telmis_han']);
+    // Nothing left to build: no idle time is asked for.
+    expect(clock.pending()).toBe(0);
     router.pop();
     clock.runOne();
     expect(warmNames(router)).toEqual(['Telmis_han', 'Orvel_han']);
   });
 
+  it('builds what becomes wanted once nudged, and nothing that is not wanted', () => {
+    const router = makeRouter();
+    const clock = manualIdle();
+    const wanted: Array<'Orvel_han' | 'Telmis_han'> = [];
+    const { nudge } = keepPagesWarm(router, () => wanted, clock.idle);
+    expect(clock.pending()).toBe(0);
+    wanted.push('Telmis_han');
+    nudge();
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Telmis_han']);
+  });
+
   it('stops asking for idle time once stopped', () => {
     const router = makeRouter();
     const clock = manualIdle();
-    const stop = keepPagesWarm(router, ['Orvel_han'], clock.idle);
+    const { stop } = keepPagesWarm(router, () => ['Orvel_han'], clock.idle);
+    expect(clock.pending()).toBe(1);
     stop();
     expect(clock.pending()).toBe(0);
     router.push('Telmis_han');
     expect(clock.pending()).toBe(0);
+  });
+});
+
+describe('a quiet idle period', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits until the user has not scrolled or touched for a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const run = vi.fn();
+    window.dispatchEvent(new Event('pointerdown'));
+    whenQuiet(run);
+    vi.advanceTimersByTime(200);
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(400);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run once cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const run = vi.fn();
+    whenQuiet(run)();
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });
