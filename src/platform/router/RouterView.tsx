@@ -39,14 +39,14 @@ export function usePageLifecycle(): PageLifecycle | null {
   return useContext(LifecycleContext);
 }
 
-const play = (el: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
-  if (!el || typeof el.animate !== 'function') return undefined;
+const play = (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
+  const el = motion.onVeil ? page?.lastElementChild : page;
+  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function') return undefined;
   const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
   return el.animate(keyframes, {
     duration: reducedMotion() ? 0 : motion.durationMs,
     easing: motion.easing,
     fill,
-    pseudoElement: motion.pseudoElement,
   });
 };
 
@@ -248,6 +248,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             <LifecycleContext.Provider value={frameOf(key).lifecycle}>
               <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
             </LifecycleContext.Provider>
+            {/* The last child, so that `play` finds it and it lies over the page. */}
+            <div className="router-veil" />
           </div>
         );
       })}

@@ -48,12 +48,12 @@ describe('page transitions', () => {
     const exit = exitMotion(platform);
     expect(frames(exit.keyframes)).toEqual(['scale(1)', 'scale(0.95)', 'scale(0.9)']);
     expect(exit.keyframes.at(-1)?.opacity).toBe(0);
-    expect(
-      coverMotion(platform).map((m) => [frames(m.keyframes), m.pseudoElement, m.durationMs]),
-    ).toEqual([
-      [['scale(1)', 'scale(1.05)'], undefined, 300],
-      [['o0', 'o0.2'], '::after', 300],
-    ]);
+    expect(coverMotion(platform).map((m) => [frames(m.keyframes), m.onVeil, m.durationMs])).toEqual(
+      [
+        [['scale(1)', 'scale(1.05)'], undefined, 300],
+        [['o0', 'o0.2'], true, 300],
+      ],
+    );
   });
 
   it('slides sideways on iOS, the page beneath moving a third of the way', () => {

@@ -5,8 +5,8 @@ export interface Motion {
   readonly keyframes: Keyframe[];
   readonly durationMs: number;
   readonly easing: string;
-  /** Animates a pseudo-element of the target instead, as "::after". */
-  readonly pseudoElement?: string;
+  /** Animates the page's veil, the dimming layer over it, instead of the page. */
+  readonly onVeil?: boolean;
 }
 
 /** The platform's page transition: Android 10's activity zoom, fitted to 300 ms. */
@@ -91,7 +91,7 @@ export function coverMotion(transition: PageTransition): Motion[] {
       keyframes: [{ opacity: 0 }, { opacity: 0.2 }],
       durationMs: ZOOM_MS,
       easing: ZOOM_EASING,
-      pseudoElement: '::after',
+      onVeil: true,
     },
   ];
 }
