@@ -12,15 +12,16 @@ export interface LazyScreen {
  * suspends, and the nearest Suspense boundary shows what stands in for it.
  */
 export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: string): LazyScreen {
-  let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const preload = () => {
-    pending ??= load().then(
+    if (pending) return pending;
+    const promise: Promise<ComponentType> = load().then(
       (module) => {
         const component = module[name];
         if (typeof component !== 'function') throw new Error(`No screen ${name} in its module`);
-        loaded = component as ComponentType;
-        return loaded;
+        // Tagged as React tags a settled promise, so that use() returns at once on it.
+        Object.assign(promise, { status: 'fulfilled', value: component });
+        return component as ComponentType;
       },
       (error: unknown) => {
         // Forget the failure, so that the next attempt fetches again.
@@ -28,12 +29,14 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, name: s
         throw error;
       },
     );
-    return pending;
+    pending = promise;
+    return promise;
   };
-  // Made once per screen at module level, so its identity is stable across renders.
+  // Made once per screen at module level, so its identity is stable across renders. It calls
+  // use() on every render: a render that suspended is retried and must call it again.
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
-    const Component = loaded ?? use(preload());
+    const Component = use(preload());
     return <Component />;
   };
   Object.defineProperty(Screen, 'name', { value: name });
