@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { teamPhoto } from './scripts/vite/team_photo';
 
 const BLUE = '#0094DE';
 
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     devInlineScripts(),
+    teamPhoto(),
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.
       injectRegister: false,

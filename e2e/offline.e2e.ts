@@ -2,16 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHOTO_URL } from '../src/pages/info_page/info_content';
 import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
 
-/** Uncaught errors and console errors, less the one the app expects offline: the photo. */
+/** Uncaught errors and console errors. */
 function unexpectedErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && m.location().url !== PHOTO_URL) {
+    if (m.type() === 'error') {
       errors.push(`${m.text()} at ${m.location().url}`);
     }
   });
@@ -74,10 +73,7 @@ describe('the web app offline', () => {
     await topPage(page).getByRole('button', { name: 'Қосымша туралы' }).click();
     await settle(page);
     expect(await topPage(page).getByText('Пеллорин тобы').isVisible()).toBe(true);
-    expect(await pictures(page)).toEqual([
-      [PHOTO_URL, false],
-      ['/assets/images/ava.png', true],
-    ]);
+    expect(await pictures(page)).toEqual([['/assets/images/ava.png', true]]);
     const fonts = await kazakhFaces(page);
     expect(fonts.check).toBe(true);
     expect(fonts.faces.length).toBeGreaterThan(0);
@@ -94,7 +90,7 @@ describe('the web app offline', () => {
     ]);
     await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
 
-    expect(failed.filter((u) => u !== PHOTO_URL)).toEqual([]);
+    expect(failed).toEqual([]);
     expect(errors).toEqual([]);
   });
 

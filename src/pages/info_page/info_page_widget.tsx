@@ -137,7 +137,9 @@ export function InfoPageWidget() {
             background: `#dbe2e7 url("${asset('assets/images/addImage@2x.png')}") center / cover`,
           }}
         >
-          <img src={PHOTO_URL} alt="" style={circle(92)} referrerPolicy="no-referrer" />
+          {PHOTO_URL && (
+            <img src={PHOTO_URL} alt="" style={circle(92)} referrerPolicy="no-referrer" />
+          )}
           <img src={asset('assets/images/ava.png')} alt={DEVELOPER_NAME} style={circle(92)} />
         </div>
         <p
