@@ -24,9 +24,13 @@ export default defineConfig({
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.
       injectRegister: false,
-      registerType: 'autoUpdate',
-      filename: 'sw.js',
-      includeManifestIcons: true,
+      // Our own worker (src/sw/sw.ts): it refills a lost precache and waits for the user's
+      // reload before a new version takes over.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      // The icons are in the glob below already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Пеллорин',
         short_name: 'Пеллорин',
@@ -48,16 +52,12 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Everything the app shows, so that it starts and runs offline after one visit. The
         // fonts only as woff2: every browser that runs the app takes that format.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
         globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -97,18 +97,58 @@ describe('the web app offline', () => {
   it('precaches every script, style, woff2 face, picture and icon the build holds', () => {
     const dist = 'dist';
     const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const precached = new Set([...sw.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]));
+    const listed = [...sw.matchAll(/"url":\s*"([^"]+)"/g)].map((m) => m[1]);
+    const precached = new Set(listed);
+    expect(listed.length).toBe(precached.size);
     const walk = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
         e.isDirectory() ? walk(join(dir, e.name)) : [relative(dist, join(dir, e.name))],
       );
     const needed = walk(dist).filter(
-      (f) => !/^(sw|workbox-[^/]+)\.js$/.test(f) && !f.endsWith('.woff') && !f.endsWith('.map'),
+      // The worker itself, the legacy font format, and the files for hosts and readers only.
+      (f) =>
+        !/^(sw|workbox-[^/]+)\.js$/.test(f) && !/\.(woff|map|txt)$/.test(f) && f !== '_headers',
     );
     expect(needed.filter((f) => f.startsWith('assets/images/')).length).toBeGreaterThan(0);
     expect(needed.filter((f) => !precached.has(f))).toEqual([]);
-    // A new version takes over at the next start, without a prompt.
-    expect(sw).toMatch(/self\.skipWaiting\(\)/);
-    expect(sw).toMatch(/clientsClaim\(\)/);
+  });
+
+  it('refills a precache deleted while online, so that the next offline start still works', async () => {
+    const { page, context } = await browser.open('/', { serviceWorkers: 'allow' });
+    const errors = unexpectedErrors(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    const stored = () =>
+      page.evaluate(async () => {
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+        return name ? (await (await caches.open(name)).keys()).length : 0;
+      });
+    const full = await stored();
+    expect(full).toBeGreaterThan(50);
+
+    // What "clear site data" for the cache alone does: the worker stays, its files go.
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+    expect(await stored()).toBe(0);
+    await page.reload();
+    await waitForHome(page);
+    await page.waitForFunction(
+      async (count) => {
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+        return name ? (await (await caches.open(name)).keys()).length === count : false;
+      },
+      full,
+      { polling: 100 },
+    );
+
+    await context.setOffline(true);
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await waitForHome(page);
+    await topPage(page).getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
+    await settle(page);
+    await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
+    expect(await pictures(page)).toEqual([['/assets/images/telmis.jpeg', true]]);
+    expect(errors).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
 import { registerServiceWorker } from './platform/service_worker';
+import { UpdateNotice } from './platform/update_notice';
 
 /** The toolkit's default light theme, with the Kazakh texts of its own components. */
 const appTheme = createTheme({ palette: { mode: 'light' } }, kkKZ);
@@ -43,6 +44,7 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <RouterView router={state._router} />
+      <UpdateNotice />
     </ThemeProvider>
   );
 }
