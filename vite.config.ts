@@ -1,9 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startupChunk } from './scripts/vite/stable_chunks';
 import { teamPhoto } from './scripts/vite/team_photo';
 
 const BLUE = '#0094DE';
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /**
  * The dev server's fast refresh starts with an inline script, which index.html's policy
@@ -61,6 +65,23 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: startupChunk(source('main.tsx'), [
+                source('main.tsx'),
+                source('ombrel/nav/nav.tsx'),
+              ]),
+            },
+          ],
+        },
+      },
+    },
+  },
   preview: { host: '127.0.0.1' },
 });
