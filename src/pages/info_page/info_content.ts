@@ -15,8 +15,16 @@ export const CHAT_HOST = 'api.whatsapp.com';
  */
 export const PHOTO_URL: string = (import.meta.env.VITE_TEAM_PHOTO_URL ?? '').trim();
 
-/** The chat link: the number as digits only, the message percent-encoded as UTF-8. */
+// Half of a surrogate pair with no other half: UTF-8 has no bytes for it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The chat link: the number as digits only, the message percent-encoded as UTF-8. A lone
+ * surrogate, which encodeURIComponent refuses with a URIError, goes as U+FFFD, so any text
+ * gives a link.
+ */
 export function chatLink(phoneDisplay: string = PHONE_DISPLAY, message: string = CHAT_MESSAGE) {
   const phone = phoneDisplay.replace(/\D/g, '');
-  return `https://${CHAT_HOST}/send?phone=${phone}&text=${encodeURIComponent(message)}`;
+  const text = encodeURIComponent(message.replace(LONE_SURROGATE, '\uFFFD'));
+  return `https://${CHAT_HOST}/send?phone=${phone}&text=${text}`;
 }
