@@ -4,8 +4,10 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startupChunk } from './scripts/vite/stable_chunks';
 import { teamPhoto } from './scripts/vite/team_photo';
+import { thirdPartyNotices } from './scripts/vite/third_party_notices';
 
 const BLUE = '#0094DE';
+const notices = thirdPartyNotices();
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -25,6 +27,7 @@ export default defineConfig({
     react(),
     devInlineScripts(),
     teamPhoto(),
+    ...notices.plugins(),
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.
       injectRegister: false,
@@ -62,6 +65,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
         globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The worker's own packages (workbox) join the notices.
+        buildPlugins: { vite: notices.plugins() },
       },
     }),
   ],

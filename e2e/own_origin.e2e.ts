@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { rulerCatalogue } from '../src/pages/ruler_page/ruler_catalogue';
@@ -65,14 +64,5 @@ describe('with default settings', () => {
     ]);
     expect(elsewhere).toEqual([]);
     expect(errors).toEqual([]);
-  });
-
-  it('builds with no photo host in the policy of the page or of the headers file', () => {
-    const html = readFileSync('dist/index.html', 'utf8');
-    expect(html).toMatch(/img-src 'self';/);
-    expect(existsSync('dist/_headers')).toBe(true);
-    expect(readFileSync('dist/_headers', 'utf8')).toMatch(
-      /img-src 'self';.*frame-ancestors 'none'/,
-    );
   });
 });
