@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UPDATE_ACTION, UPDATE_TEXT } from '../src/platform/update_notice';
@@ -68,6 +69,8 @@ describe('a new version of the web app', () => {
         return registration?.waiting?.state ?? null;
       });
     expect(await waiting()).toBe('installed');
+    const { violations } = await new AxeBuilder({ page }).include('[role="status"]').analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
 
     // A plain reload keeps the running version and offers the new one again.
     await page.reload();
@@ -77,15 +80,14 @@ describe('a new version of the web app', () => {
 
     // Reachable from the keyboard, and the reload brings the new version.
     await reload.focus();
-    const reloaded = page.waitForEvent('load');
     await page.keyboard.press('Enter');
-    await reloaded;
+    // Reloads (once, or twice when the browser held the activation back) into the new version.
+    await expect
+      .poll(() => waiting().catch(() => 'reloading'), { timeout: 20_000, interval: 200 })
+      .toBe(null);
+    await page.waitForLoadState('load');
     await waitForHome(page);
-    const script = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return [registration?.waiting ?? null, registration?.active?.state];
-    });
-    expect(script).toEqual([null, 'activated']);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     expect(await page.getByRole('status').filter({ hasText: UPDATE_TEXT }).count()).toBe(0);
     expect(errors).toEqual([]);
   });

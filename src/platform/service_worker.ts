@@ -23,12 +23,20 @@ function setWaiting(worker: ServiceWorker | undefined) {
   for (const listener of listeners) listener();
 }
 
-/** Lets the waiting version take over; the page reloads once it controls it. */
+/**
+ * Lets the waiting version take over; the page reloads once it controls it. Should the browser
+ * hold the activation back (it waits while the running version is still busy), a reload lets the
+ * running version go, and the new one then takes the fresh page over and reloads it once more.
+ */
 export function applyUpdate(): void {
   if (!waiting) return;
   reloadRequested = true;
   waiting.postMessage({ type: WORKER_MESSAGES.skipWaiting });
+  setTimeout(() => window.location.reload(), ACTIVATION_WAIT_MS);
 }
+
+/** How long the user's reload waits for the new version before reloading anyway. */
+const ACTIVATION_WAIT_MS = 3000;
 
 /** A worker that finishes installing while another controls the page is a new version. */
 function watchForUpdates(
@@ -45,8 +53,14 @@ function watchForUpdates(
       if (worker.state === 'installed') offer(worker);
     });
   });
+  // A page that was controlled at its start and changes controller runs the old version under
+  // the new one: it reloads. The first install of all (no controller yet) changes nothing.
+  const hadController = container.controller !== null;
+  let reloading = false;
   container.addEventListener('controllerchange', () => {
-    if (reloadRequested) window.location.reload();
+    if (reloading || !(reloadRequested || hadController)) return;
+    reloading = true;
+    window.location.reload();
   });
 }
 

@@ -42,13 +42,13 @@ export function UpdateNotice() {
         onClick={applyUpdate}
         style={{
           ...textCss(
-            override(theme.titleSmall, { color: 0xffffffff, fontSize: 14, fontWeight: 600 }),
+            override(theme.titleSmall, { color: 0xff21333d, fontSize: 14, fontWeight: 600 }),
           ),
           minHeight: 40,
           padding: '0 14px',
           border: 0,
           borderRadius: 8,
-          background: cssColor(0xff0690f3),
+          background: cssColor(0xffffffff),
           cursor: 'pointer',
         }}
       >

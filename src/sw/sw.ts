@@ -52,7 +52,7 @@ async function restorePrecache(): Promise<number> {
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
   if (type === WORKER_MESSAGES.skipWaiting) {
-    event.waitUntil(self.skipWaiting());
+    void self.skipWaiting();
   } else if (type === WORKER_MESSAGES.restorePrecache) {
     const reply = (answer: unknown) => event.ports[0]?.postMessage(answer);
     event.waitUntil(
