@@ -79,14 +79,25 @@ describe('a new version of the web app', () => {
     expect(await waiting()).toBe('installed');
 
     // Reachable from the keyboard, and the reload brings the new version.
+    // Each document from now on notes whether a version was waiting when it started.
+    await page.context().addInitScript(() => {
+      Object.assign(window, {
+        __waitingAtStart: navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting),
+      });
+    });
     await reload.focus();
     await page.keyboard.press('Enter');
-    // Reloads (once, or twice when the browser held the activation back) into the new version.
-    await expect
-      .poll(() => waiting().catch(() => 'reloading'), { timeout: 20_000, interval: 200 })
-      .toBe(null);
-    await page.waitForLoadState('load');
+    // Reloads (once, or twice when the browser held the activation back) into the new version:
+    // the last document starts with nothing waiting.
+    const waitingAtStart = () =>
+      page
+        .evaluate(
+          () => (window as unknown as { __waitingAtStart?: Promise<boolean> }).__waitingAtStart,
+        )
+        .catch(() => 'reloading');
+    await expect.poll(waitingAtStart, { timeout: 20_000, interval: 200 }).toBe(false);
     await waitForHome(page);
+    expect(await waiting()).toBeNull();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     expect(await page.getByRole('status').filter({ hasText: UPDATE_TEXT }).count()).toBe(0);
     expect(errors).toEqual([]);
