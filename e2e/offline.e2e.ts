@@ -132,16 +132,11 @@ describe('the web app offline', () => {
     expect(await stored()).toBe(0);
     await page.reload();
     await waitForHome(page);
-    await page.waitForFunction(
-      async (count) => {
-        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-        return name ? (await (await caches.open(name)).keys()).length === count : false;
-      },
-      full,
-      { polling: 100 },
-    );
+    await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
 
     await context.setOffline(true);
+    const failed: string[] = [];
+    context.on('requestfailed', (r) => failed.push(r.url()));
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await waitForHome(page);
@@ -149,6 +144,7 @@ describe('the web app offline', () => {
     await settle(page);
     await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
     expect(await pictures(page)).toEqual([['/assets/images/telmis.jpeg', true]]);
+    expect(failed).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
