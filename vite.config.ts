@@ -1,8 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startupChunk } from './scripts/vite/stable_chunks';
+import { teamPhoto } from './scripts/vite/team_photo';
+import { thirdPartyNotices } from './scripts/vite/third_party_notices';
 
 const BLUE = '#0094DE';
+const notices = thirdPartyNotices();
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /**
  * The dev server's fast refresh starts with an inline script, which index.html's policy
@@ -19,12 +26,18 @@ export default defineConfig({
   plugins: [
     react(),
     devInlineScripts(),
+    teamPhoto(),
+    ...notices.plugins(),
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.
       injectRegister: false,
-      registerType: 'autoUpdate',
-      filename: 'sw.js',
-      includeManifestIcons: true,
+      // Our own worker (src/sw/sw.ts): it refills a lost precache and waits for the user's
+      // reload before a new version takes over.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      // The icons are in the glob below already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Пеллорин',
         short_name: 'Пеллорин',
@@ -46,19 +59,34 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Everything the app shows, so that it starts and runs offline after one visit. The
         // fonts only as woff2: every browser that runs the app takes that format.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
         globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
+        // The worker's own packages (workbox) join the notices.
+        buildPlugins: { vite: notices.plugins() },
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: startupChunk(source('main.tsx'), [
+                source('main.tsx'),
+                source('ombrel/nav/nav.tsx'),
+              ]),
+            },
+          ],
+        },
+      },
+    },
+  },
   preview: { host: '127.0.0.1' },
 });

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHOTO_URL } from '../src/pages/info_page/info_content';
 import { browserSuite, settle, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
@@ -50,11 +49,9 @@ describe('the Content-Security-Policy', () => {
 
     await topPage(page).getByRole('button', { name: 'Қосымша туралы' }).click();
     await settle(page);
-    // The photo's host is out of reach here: the load fails, but the policy lets it be asked for.
-    await page.waitForFunction(
-      (src) => [...document.images].some((img) => img.src === src && img.complete),
-      PHOTO_URL,
-    );
+    await topPage(page)
+      .locator('main section img')
+      .evaluate((img: HTMLImageElement) => img.decode());
     screens.information = await takeViolations(page, errors);
 
     await topPage(page).getByRole('button', { name: 'Артқа' }).click();

@@ -2,16 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHOTO_URL } from '../src/pages/info_page/info_content';
 import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
 
-/** Uncaught errors and console errors, less the one the app expects offline: the photo. */
+/** Uncaught errors and console errors. */
 function unexpectedErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && m.location().url !== PHOTO_URL) {
+    if (m.type() === 'error') {
       errors.push(`${m.text()} at ${m.location().url}`);
     }
   });
@@ -66,10 +65,7 @@ describe('the web app offline', () => {
     await topPage(page).getByRole('button', { name: 'Қосымша туралы' }).click();
     await settle(page);
     expect(await topPage(page).getByText('Пеллорин тобы').isVisible()).toBe(true);
-    expect(await pictures(page)).toEqual([
-      [PHOTO_URL, false],
-      ['/assets/images/ava.png', true],
-    ]);
+    expect(await pictures(page)).toEqual([['/assets/images/ava.png', true]]);
     const fonts = await kazakhFaces(page);
     expect(fonts.check).toBe(true);
     expect(fonts.faces.length).toBeGreaterThan(0);
@@ -86,25 +82,61 @@ describe('the web app offline', () => {
     ]);
     await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
 
-    expect(failed.filter((u) => u !== PHOTO_URL)).toEqual([]);
+    expect(failed).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('precaches every script, style, woff2 face, picture and icon the build holds', () => {
     const dist = 'dist';
     const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const precached = new Set([...sw.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]));
+    const listed = [...sw.matchAll(/"url":\s*"([^"]+)"/g)].map((m) => m[1]);
+    const precached = new Set(listed);
+    expect(listed.length).toBe(precached.size);
     const walk = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
         e.isDirectory() ? walk(join(dir, e.name)) : [relative(dist, join(dir, e.name))],
       );
     const needed = walk(dist).filter(
-      (f) => !/^(sw|workbox-[^/]+)\.js$/.test(f) && !f.endsWith('.woff') && !f.endsWith('.map'),
+      // The worker itself, the legacy font format, and the files for hosts and readers only.
+      (f) =>
+        !/^(sw|workbox-[^/]+)\.js$/.test(f) && !/\.(woff|map|txt)$/.test(f) && f !== '_headers',
     );
     expect(needed.filter((f) => f.startsWith('assets/images/')).length).toBeGreaterThan(0);
     expect(needed.filter((f) => !precached.has(f))).toEqual([]);
-    // A new version takes over at the next start, without a prompt.
-    expect(sw).toMatch(/self\.skipWaiting\(\)/);
-    expect(sw).toMatch(/clientsClaim\(\)/);
+  });
+
+  it('refills a precache deleted while online, so that the next offline start still works', async () => {
+    const { page, context } = await browser.open('/', { serviceWorkers: 'allow' });
+    const errors = unexpectedErrors(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    const stored = () =>
+      page.evaluate(async () => {
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+        return name ? (await (await caches.open(name)).keys()).length : 0;
+      });
+    const full = await stored();
+    expect(full).toBeGreaterThan(50);
+
+    // What "clear site data" for the cache alone does: the worker stays, its files go.
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+    expect(await stored()).toBe(0);
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    context.on('requestfailed', (r) => failed.push(r.url()));
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await waitForHome(page);
+    await topPage(page).getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
+    await settle(page);
+    await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();
+    expect(await pictures(page)).toEqual([['/assets/images/telmis.jpeg', true]]);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
 import { preloadScreens } from './ombrel/nav/screens';
 import { warmRulerPages } from './ombrel/nav/warm_pages';
+import { UpdateNotice } from './ombrel/update_notice';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
 import { registerPlugins } from './platform/plugins';
@@ -41,7 +42,12 @@ export function MyApp() {
     setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), Math.max(0, left));
   }, [state]);
 
-  return <RouterView router={state._router} />;
+  return (
+    <>
+      <RouterView router={state._router} />
+      <UpdateNotice />
+    </>
+  );
 }
 
 export async function main(): Promise<void> {

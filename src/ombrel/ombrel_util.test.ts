@@ -1,4 +1,4 @@
-import { chatLink } from '../pages/info_page/info_content';
+import { CHAT_MESSAGE, chatLink } from '../pages/info_page/info_content';
 import { launchURL } from './ombrel_util';
 
 describe('launchURL', () => {
@@ -34,5 +34,19 @@ describe('the chat link', () => {
     expect(url.searchParams.get('phone')).toBe('447700900123');
     expect(url.searchParams.get('text')).toBe('Сәлем, дос!');
     expect(url.search).toContain('text=%D0%A1%D3%99%D0%BB%D0%B5%D0%BC%2C%20');
+  });
+
+  it.each([
+    ['a lone high surrogate', 'Сәлем \uD83D!', 'Сәлем \uFFFD!'],
+    ['a lone low surrogate', '\uDE00 дос', '\uFFFD дос'],
+    ['a pair reversed', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a whole pair', 'сәлем 😀', 'сәлем 😀'],
+  ])('encodes a message with %s, the half as U+FFFD', (_, message, sent) => {
+    const link = chatLink('+44 7700 900123', message);
+    expect(new URL(link).searchParams.get('text')).toBe(sent);
+  });
+
+  it('keeps the message it was built with by default', () => {
+    expect(new URL(chatLink()).searchParams.get('text')).toBe(CHAT_MESSAGE);
   });
 });

@@ -1,7 +1,90 @@
 import { Capacitor } from '@capacitor/core';
+import { WORKER_MESSAGES } from './offline_routes';
 
 /** The worker the production build emits (vite.config.ts, VitePWA `filename`). */
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+let waiting: ServiceWorker | undefined;
+let reloadRequested = false;
+
+/** Whether a new version is installed and waits for the user's reload. */
+export const updateReady = (): boolean => waiting !== undefined;
+
+/** Calls `listener` when a new version becomes ready; returns the unsubscribe. */
+export function onUpdateReady(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function setWaiting(worker: ServiceWorker | undefined) {
+  waiting = worker;
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Lets the waiting version take over; the page reloads once it controls it. Should the browser
+ * hold the activation back (it waits while the running version is still busy), a reload lets the
+ * running version go, and the new one then takes the fresh page over and reloads it once more.
+ */
+export function applyUpdate(): void {
+  if (!waiting) return;
+  reloadRequested = true;
+  waiting.postMessage({ type: WORKER_MESSAGES.skipWaiting });
+  setTimeout(() => window.location.reload(), ACTIVATION_WAIT_MS);
+}
+
+/** How long the user's reload waits for the new version before reloading anyway. */
+const ACTIVATION_WAIT_MS = 3000;
+
+/** A worker that finishes installing while another controls the page is a new version. */
+function watchForUpdates(
+  container: ServiceWorkerContainer,
+  registration: ServiceWorkerRegistration,
+) {
+  const offer = (worker: ServiceWorker | null) => {
+    if (worker && container.controller) setWaiting(worker);
+  };
+  offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') offer(worker);
+    });
+  });
+  // A page that was controlled at its start and changes controller runs the old version under
+  // the new one: it reloads. The first install of all (no controller yet) changes nothing.
+  const hadController = container.controller !== null;
+  let reloading = false;
+  container.addEventListener('controllerchange', () => {
+    if (reloading || !(reloadRequested || hadController)) return;
+    reloading = true;
+    window.location.reload();
+  });
+}
+
+/** Asks the active worker to put back what its precache has lost, now or once back online. */
+function restorePrecache(container: ServiceWorkerContainer) {
+  const ask = () => {
+    void container.ready.then((registration) => {
+      const channel = new MessageChannel();
+      registration.active?.postMessage({ type: WORKER_MESSAGES.restorePrecache }, [channel.port2]);
+    });
+  };
+  if (navigator.onLine) ask();
+  else window.addEventListener('online', ask, { once: true });
+}
+
+/** Asks the browser not to evict the offline copy under storage pressure, where it offers that. */
+function persistStorage() {
+  const storage = navigator.storage;
+  if (!storage?.persist || !storage.persisted) return;
+  void storage
+    .persisted()
+    .then((persisted) => (persisted ? true : storage.persist()))
+    .catch(() => {});
+}
 
 /**
  * Registers the offline worker on the web in a production build. The Android app carries every
@@ -20,7 +103,14 @@ export function registerServiceWorker({
     if (!container) return;
     const base = import.meta.env.BASE_URL;
     const register = () => {
-      container.register(`${base}${SERVICE_WORKER_FILE}`, { scope: base }).catch(() => {});
+      container
+        .register(`${base}${SERVICE_WORKER_FILE}`, { scope: base })
+        .then((registration) => {
+          watchForUpdates(container, registration);
+          restorePrecache(container);
+        })
+        .catch(() => {});
+      persistStorage();
     };
     // After the load event, so that the first start does not share its bandwidth with the
     // precaching.

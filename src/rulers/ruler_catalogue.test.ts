@@ -1,4 +1,5 @@
 import { rulerCatalogue } from './ruler_catalogue';
+import { rulerScreenLoaders } from './ruler_screens';
 
 // biome-ignore format: the rulers' table, one row per ruler
 const expected = [
@@ -28,7 +29,7 @@ const expected = [
 
 describe('the ruler catalogue', () => {
   it('holds the 22 rulers in their order with their names, screens, reigns, titles and portraits', async () => {
-    const screens = await Promise.all(rulerCatalogue.map((e) => e.load()));
+    const screens = await Promise.all(rulerCatalogue.map((e) => rulerScreenLoaders[e.routeName]()));
     expect(
       rulerCatalogue.map((e, i) => [
         e.ordinal,

@@ -1,6 +1,7 @@
 import { type ComponentType, memo, type ReactNode, use } from 'react';
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
+type Loaded = { readonly Component: ComponentType; readonly Theme: Wrapper };
 const loadTheme = (): Promise<Wrapper> => import('../app_theme').then((m) => m.AppTheme);
 
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
@@ -16,12 +17,14 @@ export interface LazyScreen {
  */
 export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
   // The toolkit's theme comes with the screen, not with the first script.
-  let loaded: { Component: ComponentType; Theme: Wrapper } | undefined;
-  let pending: Promise<{ Component: ComponentType; Theme: Wrapper }> | undefined;
-  const fetchBoth = () => {
-    pending ??= Promise.all([load(), loadTheme()]).then(
+  let pending: Promise<Loaded> | undefined;
+  const fetchBoth = (): Promise<Loaded> => {
+    if (pending) return pending;
+    const promise: Promise<Loaded> = Promise.all([load(), loadTheme()]).then(
       ([Component, Theme]) => {
-        loaded = { Component, Theme };
+        const loaded = { Component, Theme };
+        // Tagged as React tags a settled promise, so that use() returns at once on it.
+        Object.assign(promise, { status: 'fulfilled', value: loaded });
         return loaded;
       },
       (error: unknown) => {
@@ -30,13 +33,15 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
         throw error;
       },
     );
-    return pending;
+    pending = promise;
+    return promise;
   };
   const preload = () => fetchBoth().then((both) => both.Component);
-  // Made once per screen at module level, so its identity is stable across renders.
+  // Made once per screen at module level, so its identity is stable across renders. It calls
+  // use() on every render: a render that suspended is retried and must call it again.
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
-    const { Component, Theme } = loaded ?? use(fetchBoth());
+    const { Component, Theme } = use(fetchBoth());
     return (
       <Theme>
         <Component />

@@ -7,6 +7,7 @@ import { RulerEntryContext } from '../../rulers/ruler_entry_context';
 import type { LazyScreen } from './lazy_screen';
 import { ObRoute } from './ob_route';
 import type { RouteName } from './route_name';
+import { HOME_PAGE_PATH, INFO_PAGE_PATH } from './route_paths';
 import { ScreenBoundary } from './screen_boundary';
 import { Baseline, HomePageWidget, InfoPageWidget, rulerScreen } from './screens';
 import { SplashView } from './splash_view';
@@ -22,8 +23,8 @@ const screen = (Screen: LazyScreen) => (
 /** The 24 named routes, in the order they are matched and listed. */
 export function routeTable(): ObRoute[] {
   return [
-    new ObRoute({ name: 'HomePage', path: 'homePage', builder: () => screen(HomePageWidget) }),
-    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => screen(InfoPageWidget) }),
+    new ObRoute({ name: 'HomePage', path: HOME_PAGE_PATH, builder: () => screen(HomePageWidget) }),
+    new ObRoute({ name: 'Info_page', path: INFO_PAGE_PATH, builder: () => screen(InfoPageWidget) }),
     ...rulerCatalogue.map((entry) => {
       const Widget = rulerScreen(entry);
       return new ObRoute({

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import type { AppStateNotifier } from '../../app_state';
 import { type RulerEntry, rulerCatalogue } from '../../rulers/ruler_catalogue';
+import { rulerScreenLoaders } from '../../rulers/ruler_screens';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
 
 // Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`).
@@ -14,7 +15,10 @@ export const InfoPageWidget = lazyScreen('InfoPageWidget', () =>
 );
 
 const rulerScreens = new Map(
-  rulerCatalogue.map((entry) => [entry, lazyScreen(entry.routeName, entry.load)]),
+  rulerCatalogue.map((entry) => [
+    entry,
+    lazyScreen(entry.routeName, rulerScreenLoaders[entry.routeName]),
+  ]),
 );
 
 /** The screen of a ruler of the catalogue. */

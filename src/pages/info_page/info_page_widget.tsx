@@ -115,7 +115,7 @@ export function InfoPageWidget() {
       <section aria-label="Қосымшаны жасаған" tabIndex={0} className="info-page-developer">
         <h2 className="info-page-label">Қосымшаны жасаған</h2>
         <div className="info-page-avatar">
-          <img src={PHOTO_URL} alt="" referrerPolicy="no-referrer" />
+          {PHOTO_URL && <img src={PHOTO_URL} alt="" referrerPolicy="no-referrer" />}
           <img src={asset('assets/images/ava.png')} alt={DEVELOPER_NAME} />
         </div>
         <p className="info-page-name">{DEVELOPER_NAME}</p>

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { NOTICES_FILE } from '../scripts/vite/third_party_notices';
+
+const dist = (file: string) => readFileSync(`dist/${file}`, 'utf8');
+
+describe('the default build', () => {
+  it('names no photo host in the policy of the page or of the headers file', () => {
+    expect(dist('index.html')).toMatch(/img-src 'self';/);
+    expect(dist('_headers')).toMatch(/img-src 'self';.*frame-ancestors 'none'/);
+  });
+
+  it('ships the notices of what it bundles: the UI libraries, the worker and the typeface', () => {
+    const notices = dist(NOTICES_FILE);
+    const packages = [...notices.matchAll(/^(@?[^@\s]+)@\d[^\s]*$/gm)].map((m) => m[1] ?? '');
+    expect(packages).toEqual(
+      expect.arrayContaining([
+        'react',
+        'react-dom',
+        '@mui/material',
+        '@emotion/react',
+        '@capacitor/core',
+        'workbox-precaching',
+        '@fontsource/montserrat',
+      ]),
+    );
+    expect(new Set(packages).size).toBe(packages.length);
+    // Nothing that only builds or tests the app.
+    expect(packages.filter((p) => /^(vite|vitest|typescript|@biomejs\/.*)$/.test(p))).toEqual([]);
+    const font = notices.slice(notices.indexOf('@fontsource/montserrat@'));
+    expect(font).toMatch(/^License: OFL-1\.1$/m);
+    expect(font).toMatch(/SIL OPEN FONT LICENSE/i);
+  });
+});

@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { cssColor } from '../platform/color';
+import { textCss } from '../platform/fonts';
+import { applyUpdate, onUpdateReady, updateReady } from '../platform/service_worker';
+import { OmbrelTheme, override } from './ombrel_theme';
+
+export const UPDATE_TEXT = 'Қосымшаның жаңа нұсқасы дайын.';
+export const UPDATE_ACTION = 'Қайта жүктеу';
+
+/**
+ * A quiet note at the bottom edge once a new version is installed: the running one stays until
+ * the user chooses to reload. Announced politely; it never takes the focus.
+ */
+export function UpdateNotice() {
+  const ready = useSyncExternalStore(onUpdateReady, updateReady, () => false);
+  const theme = OmbrelTheme.of();
+  if (!ready) return null;
+  const text = textCss(override(theme.bodyMedium, { color: 0xffffffff, fontSize: 14 }));
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        zIndex: 1400,
+        left: '50%',
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        transform: 'translateX(-50%)',
+        width: 'min(540px, calc(100% - 32px))',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '10px 12px 10px 16px',
+        borderRadius: 8,
+        background: cssColor(0xff21333d),
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <span style={{ ...text, flex: 1 }}>{UPDATE_TEXT}</span>
+      <button
+        type="button"
+        onClick={applyUpdate}
+        style={{
+          ...textCss(
+            override(theme.titleSmall, { color: 0xff21333d, fontSize: 14, fontWeight: 600 }),
+          ),
+          minHeight: 40,
+          padding: '0 14px',
+          border: 0,
+          borderRadius: 8,
+          background: cssColor(0xffffffff),
+          cursor: 'pointer',
+        }}
+      >
+        {UPDATE_ACTION}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+/// <reference lib="webworker" />
+import { cacheNames, clientsClaim } from 'workbox-core';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  getCacheKeyForURL,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { appPaths } from '../ombrel/nav/route_paths';
+import {
+  NAVIGATION_DENYLIST,
+  navigationAllowlist,
+  WORKER_MESSAGES,
+} from '../platform/offline_routes';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+};
+
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest);
+cleanupOutdatedCaches();
+// The first version takes the open page at once; later ones wait until the user reloads.
+clientsClaim();
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    allowlist: navigationAllowlist(appPaths),
+    denylist: [...NAVIGATION_DENYLIST],
+  }),
+);
+
+/**
+ * Puts back every precached file the cache has lost (the browser or the user may clear it while
+ * the worker stays installed); the precache itself never refetches a missing entry.
+ */
+async function restorePrecache(): Promise<number> {
+  const cache = await caches.open(cacheNames.precache);
+  let restored = 0;
+  for (const entry of manifest) {
+    const url = new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href;
+    const key = getCacheKeyForURL(url);
+    if (!key || (await cache.match(key))) continue;
+    const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    await cache.put(key, response);
+    restored += 1;
+  }
+  return restored;
+}
+
+self.addEventListener('message', (event) => {
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === WORKER_MESSAGES.skipWaiting) {
+    void self.skipWaiting();
+  } else if (type === WORKER_MESSAGES.restorePrecache) {
+    const reply = (answer: unknown) => event.ports[0]?.postMessage(answer);
+    event.waitUntil(
+      restorePrecache().then(
+        (restored) => reply({ restored }),
+        (error: unknown) => reply({ error: String(error) }),
+      ),
+    );
+  }
+});
