@@ -5,8 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { startupChunk } from './scripts/vite/stable_chunks';
 import { teamPhoto } from './scripts/vite/team_photo';
 import { thirdPartyNotices } from './scripts/vite/third_party_notices';
+import { palette } from './src/ombrel/palette';
+import { cssColor } from './src/platform/color';
 
-const BLUE = '#0094DE';
+const SPLASH = cssColor(palette.splash);
 const notices = thirdPartyNotices();
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
@@ -22,10 +24,17 @@ const devInlineScripts = (): Plugin => ({
     html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
 });
 
+/** index.html paints the splash before any script runs, in the palette's colour. */
+const splashColor = (): Plugin => ({
+  name: 'pellorin:splash-color',
+  transformIndexHtml: (html) => html.replaceAll('%SPLASH_COLOR%', SPLASH),
+});
+
 export default defineConfig({
   plugins: [
     react(),
     devInlineScripts(),
+    splashColor(),
     teamPhoto(),
     ...notices.plugins(),
     VitePWA({
@@ -46,8 +55,8 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        background_color: BLUE,
-        theme_color: BLUE,
+        background_color: SPLASH,
+        theme_color: SPLASH,
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
