@@ -27,7 +27,7 @@ const devInlineScripts = (): Plugin => ({
 /** index.html paints the splash before any script runs, in the palette's colour. */
 const splashColor = (): Plugin => ({
   name: 'pellorin:splash-color',
-  transformIndexHtml: (html) => html.replaceAll('%SPLASH_COLOR%', SPLASH),
+  transformIndexHtml: (html) => html.replaceAll('var(--build-splash-color)', SPLASH),
 });
 
 export default defineConfig({
