@@ -125,6 +125,8 @@ describe('the web app offline', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
+    // Pictures of pages built ahead still loading would be cut off by the reload below.
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     const failed: string[] = [];
