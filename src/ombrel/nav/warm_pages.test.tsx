@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import type { BuildContext } from '../../ombrel/nav/navigation';
-import { keepPagesWarm, whenQuiet } from '../../ombrel/nav/warm_pages';
-import { OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
-import type { HistoryPort } from './history';
-import { RouterView } from './RouterView';
-import { Router } from './router';
-import type { RouterRoute } from './types';
+import type { HistoryPort } from '../../platform/router/history';
+import { RouterView } from '../../platform/router/RouterView';
+import { Router } from '../../platform/router/router';
+import type { RouterRoute } from '../../platform/router/types';
+import { OmbrelModel, useScreenModel } from '../ombrel_model';
+import type { BuildContext } from './navigation';
+import { keepPagesWarm, whenQuiet } from './warm_pages';
 
 class PageModel extends OmbrelModel {
   static log: string[] = [];
