@@ -163,8 +163,8 @@ describe('the route table', () => {
     );
     for (const view of views) {
       expect(view.getByTestId('splash')).toBeVisible();
-      // Prepared beneath the splash, where nothing can reach it.
-      expect(view.getByText('Хандар тізімі').closest('[inert]')).toHaveAttribute('aria-hidden');
+      // Prepared out of sight while the splash shows.
+      expect(view.getByText('Хандар тізімі')).not.toBeVisible();
     }
     act(() => notifier.stopShowingSplashImage());
     for (const view of views) {

@@ -41,9 +41,9 @@ export function createRouter(
   appStateNotifier: AppStateNotifier,
   history: HistoryPort = browserHistory(),
 ): Router<RouteName> {
-  // The home screen is built, laid out and painted beneath the splash while it shows, inert and
-  // hidden from assistive technology, so that the switch at the end of the second only has to
-  // take the splash away. Should its code be late, the splash stays until it is there.
+  // The home screen is built and laid out beneath the splash while it shows, inert and out of
+  // paint, so that the switch at the end of the second is a single cheap frame. Should its code
+  // be late, the splash stays until it is there.
   const splashOrHome = () => {
     const splash = appStateNotifier.showSplashImage;
     return (
@@ -51,7 +51,7 @@ export function createRouter(
         <div
           inert={splash}
           aria-hidden={splash || undefined}
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ position: 'absolute', inset: 0, visibility: splash ? 'hidden' : undefined }}
         >
           <ScreenBoundary>
             <Baseline />
