@@ -1,13 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AppBarIcon } from '../../ombrel/app_bar_icons';
-import {
-  AMBER,
-  BLUE,
-  ControlRow,
-  cardButton,
-  LIST_CARD,
-  productTitleStyle,
-} from '../../ombrel/cards';
+import { cardButton } from '../../ombrel/card_buttons';
+import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import {
   TRANSITION_INFO_KEY,
   TransitionInfo,
@@ -19,6 +13,7 @@ import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
+import { productTitleStyle } from '../../ombrel/product_title';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { textVariables } from '../../platform/fonts';
@@ -79,8 +74,8 @@ export function HomePageWidget() {
   const { screenKey } = useScreenModel(context, () => new HomePageModel());
   const list = useRef<HTMLOListElement>(null);
   useCardsNearScreen(list);
-  const badge = cardButton(theme, AMBER);
-  const biographyButton = cardButton(theme, BLUE);
+  const badge = cardButton(theme, 'amber');
+  const biographyButton = cardButton(theme, 'blue');
 
   return (
     <Scaffold

@@ -1,18 +1,13 @@
 import { AppBarIcon } from '../../ombrel/app_bar_icons';
-import {
-  AMBER,
-  BLUE,
-  ControlRow,
-  cardButton,
-  LIST_CARD,
-  productTitleStyle,
-} from '../../ombrel/cards';
+import { cardButton } from '../../ombrel/card_buttons';
+import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
+import { productTitleStyle } from '../../ombrel/product_title';
 import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
@@ -57,8 +52,8 @@ const openChat = guardLaunch(() => launchURL(chatLink()));
 export function InfoPageWidget() {
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, () => new InfoPageModel());
-  const amber = cardButton(theme, AMBER);
-  const blue = cardButton(theme, BLUE);
+  const amber = cardButton(theme, 'amber');
+  const blue = cardButton(theme, 'blue');
   const chip = (text: string, options: ObButtonOptions) => (
     <ObButtonWidget text={text} onPressed={pressed} options={options} showLoadingIndicator />
   );
@@ -83,7 +78,7 @@ export function InfoPageWidget() {
           text={PHONE_DISPLAY}
           ariaLabel={`WhatsApp: ${PHONE_DISPLAY}`}
           onPressed={openChat}
-          options={cardButton(theme, BLUE, 150)}
+          options={cardButton(theme, 'blue', 150)}
           showLoadingIndicator
         />
       ),
