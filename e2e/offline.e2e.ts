@@ -1,10 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
+
+/**
+ * A request that the offline app failed to answer. A picture that a page built ahead was still
+ * loading when the test reloads is cut off by the reload, not by the network: that is no failure.
+ */
+const offlineFailure = (request: Request) => request.failure()?.errorText !== 'net::ERR_ABORTED';
 
 /** Uncaught errors and console errors. */
 function unexpectedErrors(page: Page): string[] {
@@ -47,7 +53,7 @@ describe('the web app offline', () => {
 
     await context.setOffline(true);
     const failed: string[] = [];
-    context.on('requestfailed', (r) => failed.push(r.url()));
+    context.on('requestfailed', (r) => offlineFailure(r) && failed.push(r.url()));
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await waitForHome(page);
@@ -125,12 +131,10 @@ describe('the web app offline', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
-    // Pictures of pages built ahead still loading would be cut off by the reload below.
-    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     const failed: string[] = [];
-    context.on('requestfailed', (r) => failed.push(r.url()));
+    context.on('requestfailed', (r) => offlineFailure(r) && failed.push(r.url()));
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await waitForHome(page);
