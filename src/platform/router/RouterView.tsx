@@ -140,11 +140,16 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       if (!router.isTop(top.pageKey)) return;
       for (const e of list.slice(0, -1)) {
         const el = els.get(e.pageKey);
-        if (el) el.dataset.covered = 'true';
+        if (!el) continue;
+        el.dataset.covered = 'true';
+        el.setAttribute('aria-hidden', 'true');
       }
     };
     const topEl = els.get(top.pageKey);
-    if (topEl) delete topEl.dataset.covered;
+    if (topEl) {
+      delete topEl.dataset.covered;
+      topEl.removeAttribute('aria-hidden');
+    }
 
     if (!seen.current.has(top.pageKey)) {
       seen.current.add(top.pageKey);
@@ -203,7 +208,6 @@ export function RouterView({ router }: { router: Router }): ReactNode {
         if (opener instanceof HTMLElement && now?.contains(opener))
           opener.focus({ preventScroll: true });
         else now?.focus({ preventScroll: true });
-        frames.current.delete(state.pageKey);
         seen.current.delete(state.pageKey);
         setView((v) => leaveDone(v, state.pageKey));
       };
@@ -213,10 +217,13 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   });
 
   useLayoutEffect(() => {
-    // Pages dropped without an exit (a `go`) and warm builds that never landed.
+    // Pages gone from the document: those that ended their exit, those dropped without one (a
+    // `go`) and warm builds that never landed. An exit holds its page with a fill, and a filling
+    // animation keeps its page alive for good; cancelled only now, it shows nothing.
     const live = new Set(elements.current.keys());
     for (const [key, frame] of frames.current) {
       if (live.has(key)) continue;
+      releaseIn(frames.current, key);
       frame.lifecycle.hide();
       frames.current.delete(key);
     }
@@ -243,7 +250,11 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             style={{ zIndex: depth }}
             tabIndex={-1}
             inert={!interactive}
-            aria-hidden={interactive ? undefined : true}
+            // Pages of the stack are hidden from assistive technology once covered (see
+            // hideCovered); until then `inert` hides them, and takes the focus out of them
+            // without the warning, and the console reference, that aria-hidden over the
+            // focused control would cost.
+            aria-hidden={isWarm ? true : undefined}
           >
             <LifecycleContext.Provider value={frameOf(key).lifecycle}>
               <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
