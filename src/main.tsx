@@ -62,8 +62,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The first screens' code arrives while the splash shows; the ruler pages' just after it.
-  preloadScreens(AppStateNotifier.instance);
+  // The first screens' code arrives while the splash shows; the ruler pages' after it.
+  preloadScreens();
 }
 
 void main();

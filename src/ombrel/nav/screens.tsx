@@ -1,6 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import type { AppStateNotifier } from '../../app_state';
-import { type RulerEntry, rulerCatalogue } from '../../rulers/ruler_catalogue';
+import { type RulerEntry, type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { rulerScreenLoaders } from '../../rulers/ruler_screens';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
 
@@ -14,19 +13,12 @@ export const InfoPageWidget = lazyScreen('InfoPageWidget', () =>
   import('../../pages/info_page/info_page_widget').then((m) => m.InfoPageWidget),
 );
 
-const rulerScreens = new Map(
-  rulerCatalogue.map((entry) => [
-    entry,
-    lazyScreen(entry.routeName, rulerScreenLoaders[entry.routeName]),
-  ]),
-);
+const rulerScreens = Object.fromEntries(
+  Object.entries(rulerScreenLoaders).map(([name, load]) => [name, lazyScreen(name, load)]),
+) as Record<RulerRouteName, LazyScreen>;
 
 /** The screen of a ruler of the catalogue. */
-export function rulerScreen(entry: RulerEntry): LazyScreen {
-  const screen = rulerScreens.get(entry);
-  if (!screen) throw new Error(`${entry.routeName} is not in the catalogue`);
-  return screen;
-}
+export const rulerScreen = (entry: RulerEntry): LazyScreen => rulerScreens[entry.routeName];
 
 /** Fetches the code of every ruler page; resolves per page. */
 export const preloadRulers = () => rulerCatalogue.map((entry) => rulerScreen(entry).preload());
@@ -47,19 +39,11 @@ export function Baseline() {
 }
 
 /**
- * Fetches the code of every screen, so that no navigation waits for it: the home and information
- * screens at once, the 22 ruler pages (with their text) once the splash is over, so that they do
- * not share the first second's bandwidth with what the first screen needs. A failure here is not
- * final: a screen fetches again when it is shown.
+ * Fetches the code of the first screens at once, so that the splash is all that waits for it.
+ * The ruler pages' code follows once the splash is over and the app is left alone
+ * (`warmRulerPages`), so that it shares neither the first second's bandwidth nor the list's
+ * first frames. A failure here is not final: a screen fetches again when it is shown.
  */
-export function preloadScreens(appStateNotifier: AppStateNotifier): void {
+export function preloadScreens(): void {
   void Promise.allSettled([loadBaseline(), HomePageWidget.preload(), InfoPageWidget.preload()]);
-  const rulers = () => {
-    appStateNotifier.removeListener(rulers);
-    setTimeout(() => {
-      void Promise.allSettled(preloadRulers());
-    }, 100);
-  };
-  if (appStateNotifier.showSplashImage) appStateNotifier.addListener(rulers);
-  else rulers();
 }

@@ -218,8 +218,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
   useLayoutEffect(() => {
     // Pages gone from the document: those that ended their exit, those dropped without one (a
-    // `go`) and warm builds that never landed. An exit holds its page with a fill, and a filling
-    // animation keeps its page alive for good; cancelled only now, it shows nothing.
+    // `go`) and warm builds that never landed. An exit holds its page with a fill; cancelled only
+    // now, it shows nothing.
     const live = new Set(elements.current.keys());
     for (const [key, frame] of frames.current) {
       if (live.has(key)) continue;
