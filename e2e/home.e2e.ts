@@ -9,7 +9,7 @@ const browser = browserSuite();
 const contentOf = (page: Page) =>
   page.evaluate(() => {
     const main = document.querySelector('#root > [data-page] main')?.cloneNode(true) as HTMLElement;
-    for (const ripple of main.querySelectorAll('.MuiTouchRipple-root')) ripple.remove();
+    for (const ripple of main.querySelectorAll('.ObButtonWidget-ripple')) ripple.remove();
     return main.innerHTML;
   });
 

@@ -105,6 +105,70 @@ describe('the styled button', () => {
   });
 });
 
+/** The press ripples inside the fixture's badge, as the page draws them. */
+const ripples = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="badge"] .ObButtonWidget-ripple')].map((el) => {
+      const box = el.getBoundingClientRect();
+      const host = (el.closest('button') as HTMLElement).getBoundingClientRect();
+      return {
+        centre: [box.left + box.width / 2 - host.left, box.top + box.height / 2 - host.top],
+        colour: getComputedStyle(el.firstElementChild as Element).backgroundColor,
+        // The keyframes each part runs, read from style so that a slow machine reads the same.
+        animations: [el, el.firstElementChild as Element]
+          .map((part) => getComputedStyle(part).animationName)
+          .filter((name) => name !== 'none'),
+      };
+    }),
+  );
+
+describe('the press ripple', () => {
+  /** A finger 20 px from the badge's left and 10 px from its top. */
+  const finger = async (page: Page) => {
+    const box = await page.getByTestId('badge').getByRole('button').boundingBox();
+    if (!box) throw new Error('no button');
+    const cdp = await page.context().newCDPSession(page);
+    const at = [{ x: box.x + 20, y: box.y + 10 }];
+    return (type: 'touchStart' | 'touchEnd' | 'touchCancel') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? at : [] });
+  };
+
+  it('grows from the touch point in the label colour on a tap, fades, and leaves nothing behind', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true });
+    const touch = await finger(page);
+    await touch('touchStart');
+    await touch('touchEnd');
+    const [ripple, ...more] = await ripples(page);
+    expect(more).toEqual([]);
+    // The whole ripple is scaled from its centre, so its centre is the touch point at any size.
+    expect(ripple?.centre.map(Math.round)).toEqual([20, 10]);
+    expect(ripple?.colour).toBe('rgb(33, 51, 61)');
+    expect(ripple?.animations).toEqual(['ob-ripple-enter', 'ob-ripple-exit']);
+    await page.waitForFunction(() => !document.querySelector('.ObButtonWidget-ripple'));
+  });
+
+  it('waits a moment under a held finger, and shows nothing for a touch the browser takes back', async () => {
+    const { page } = await browser.open('/kit.html', { fixture: true });
+    await page.clock.install();
+    const touch = await finger(page);
+    await touch('touchStart');
+    expect(await ripples(page)).toEqual([]);
+    await page.clock.runFor(100);
+    expect((await ripples(page)).map((r) => r.animations)).toEqual([['ob-ripple-enter']]);
+    await touch('touchCancel');
+    expect((await ripples(page)).map((r) => r.animations)).toEqual([
+      ['ob-ripple-enter', 'ob-ripple-exit'],
+    ]);
+    await page.waitForFunction(() => !document.querySelector('.ObButtonWidget-ripple'));
+
+    // A scroll that starts on the button cancels the touch before its ripple is due.
+    await touch('touchStart');
+    await touch('touchCancel');
+    await page.clock.runFor(100);
+    expect(await ripples(page)).toEqual([]);
+  });
+});
+
 describe('the typeface', () => {
   it.each([400, 500, 600])(
     'draws every Kazakh letter, digit and mark in Montserrat %i',

@@ -14,6 +14,7 @@ import type { Color } from '../platform/color';
 import { cssColor } from '../platform/color';
 import { rem, type TextStyle, textCss } from '../platform/fonts';
 import './ob_button_widget.css';
+import { usePressRipple } from './press_ripple';
 
 /** Space on each side of a box, in px. */
 export interface EdgeInsets {
@@ -272,13 +273,18 @@ export function ObButtonWidget({
     () => buttonVars(options, foreground, shadow),
     [options, foreground, shadow],
   );
+  const ripple = usePressRipple();
 
   return (
     <RaisedButton
       variant="contained"
       disableElevation={false}
-      // The press ripple stays; the pulsing focus ripple would be a highlight of its own.
-      disableFocusRipple
+      // Our own ripple has the toolkit's look without its render on every press; there is no
+      // pulsing focus ripple, which would be a highlight of its own. Without the touch flag the
+      // toolkit still mounts its ripple's state on the first press, a render of the button.
+      disableRipple
+      disableTouchRipple
+      {...ripple.handlers}
       onClick={press}
       aria-label={ariaLabel ?? (text || label || undefined)}
       aria-busy={loading}
@@ -291,6 +297,7 @@ export function ObButtonWidget({
       ) : (
         <ShrinkToFitText text={text ?? ''} style={labelStyle} />
       )}
+      <span ref={ripple.ref} className="ObButtonWidget-rippleRoot" />
     </RaisedButton>
   );
 }

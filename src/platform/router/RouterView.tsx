@@ -167,10 +167,11 @@ export function RouterView({ router }: { router: Router }): ReactNode {
         if (frame) frame.held = covers;
       }
       // Focus moves once the page stands still: focusing forces a layout, which during the
-      // transition would cost its frames.
+      // transition would cost its frames. It moves before the pages beneath are hidden, whose
+      // restyle is then the next frame's work rather than forced by the focus.
       const entered = () => {
-        hideCovered();
         if (topEl?.isConnected && router.isTop(top.pageKey)) topEl.focus({ preventScroll: true });
+        hideCovered();
       };
       if (enter) enter.onfinish = entered;
       else entered();
