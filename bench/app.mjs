@@ -84,9 +84,26 @@ export const measureStart = (browser, target) =>
     };
   });
 
+/** A finger dragged up the screen, one move per frame's worth of time, as a phone reports it. */
+async function drag(cdp, { x, y, distance, pxPerSecond }) {
+  const stepMs = 16;
+  const steps = Math.round((distance / pxPerSecond) * (1000 / stepMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const t0 = Date.now();
+  for (let i = 1; i <= steps; i++) {
+    const at = y - (distance * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+    const wait = t0 + i * stepMs - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * A touch scroll down the home list from the first frame of the home screen, while the app
- * does whatever it does after the splash (warming pages, fetching biographies).
+ * does whatever it does after the splash (warming pages, fetching biographies). Touch events,
+ * not Input.synthesizeScrollGesture: headless Chromium scrolls nothing for a synthetic touch
+ * gesture. How far the list moved is part of the result, so a run that did not scroll shows.
  */
 export const measureScroll = (browser, target) =>
   withPhone(browser, {}, async ({ page, cdp }) => {
@@ -95,18 +112,23 @@ export const measureScroll = (browser, target) =>
     await page.evaluate(() => {
       window.__benchScroll = window.__bench.recordFrames();
     });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: PHONE.viewport.width / 2,
-      y: PHONE.viewport.height * 0.75,
-      yDistance: -1600,
-      speed: 1000,
-      gestureSourceType: 'touch',
-    });
+    // Three strokes of a finger, about 1700 px of list at 1000 px/s.
+    for (let i = 0; i < 3; i++)
+      await drag(cdp, {
+        x: PHONE.viewport.width / 2,
+        y: PHONE.viewport.height * 0.85,
+        distance: PHONE.viewport.height * 0.7,
+        pxPerSecond: 1000,
+      });
     const gaps = await page.evaluate(() => window.__benchScroll.stop());
+    const scrolledPx = await page.evaluate(() =>
+      Math.max(window.scrollY, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop)),
+    );
     return {
       longestFrameMs: Math.max(...gaps),
       longFrames: gaps.filter((g) => g > LONG_FRAME_MS).length,
       frames: gaps.length,
+      scrolledPx,
     };
   });
 

@@ -43,6 +43,7 @@ function rows({ cycles, baseline, messageCycles }) {
     ['start', 'JS + CSS before first paint (gzip)', 'KiB', 1, '', (s) => s.criticalBytes / 1024],
     ['scroll', 'Longest frame, home scroll after splash', 'ms', 1, `≤ ${LONG_FRAME_MS}`, (s) => s.longestFrameMs],
     ['scroll', `Frames > ${LONG_FRAME_MS} ms, same scroll`, 'frames', 0, '0', (s) => s.longFrames],
+    ['scroll', 'Distance scrolled, same scroll', 'px', 0, '', (s) => s.scrolledPx],
     ...TAPS.flatMap(([key, name, frames]) => [
       ['tap', `Tap → first frame, ${name}`, 'ms', 1, '≤ 1.5× floor', (s) => s.taps[key].tapToFrameMs],
       ['tap', `Frames, tap → end, ${name}`, 'frames', 0, frames, (s) => s.taps[key].frames],
