@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { type RulerEntry, type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
+import type { RulerEntry, RulerRouteName } from '../../rulers/ruler_catalogue';
 import { rulerScreenLoaders } from '../../rulers/ruler_screens';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
 
@@ -19,9 +19,6 @@ const rulerScreens = Object.fromEntries(
 
 /** The screen of a ruler of the catalogue. */
 export const rulerScreen = (entry: RulerEntry): LazyScreen => rulerScreens[entry.routeName];
-
-/** Fetches the code of every ruler page; resolves per page. */
-export const preloadRulers = () => rulerCatalogue.map((entry) => rulerScreen(entry).preload());
 
 const loadBaseline = () => import('../app_theme').then((m) => m.AppBaseline);
 

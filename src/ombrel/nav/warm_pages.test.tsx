@@ -5,7 +5,19 @@ import { Router } from '../../platform/router/router';
 import type { RouterRoute } from '../../platform/router/types';
 import { OmbrelModel, useScreenModel } from '../ombrel_model';
 import type { BuildContext } from './navigation';
-import { keepPagesWarm, whenQuiet } from './warm_pages';
+import { keepPagesWarm, preloadRulersQuietly, whenQuiet } from './warm_pages';
+
+// Which ruler page's code was asked for, in order, instead of fetching it.
+const fetched = vi.hoisted(() => [] as string[]);
+vi.mock('./screens', async (original) => ({
+  ...(await original<typeof import('./screens')>()),
+  rulerScreen: (entry: { routeName: string }) => ({
+    preload: async () => {
+      fetched.push(entry.routeName);
+      if (entry.routeName === 'Telmis_han') throw new Error('offline');
+    },
+  }),
+}));
 
 class PageModel extends OmbrelModel {
   static log: string[] = [];
@@ -129,19 +141,20 @@ describe('a page built ahead of its push', () => {
   });
 });
 
+/** Idle periods that come only when the test says so. */
+function manualIdle() {
+  const queue: Array<() => void> = [];
+  return {
+    idle: (run: () => void) => {
+      queue.push(run);
+      return () => queue.splice(queue.indexOf(run), 1);
+    },
+    runOne: () => queue.shift()?.(),
+    pending: () => queue.length,
+  };
+}
+
 describe('keeping pages warm', () => {
-  /** Idle periods that come only when the test says so. */
-  function manualIdle() {
-    const queue: Array<() => void> = [];
-    return {
-      idle: (run: () => void) => {
-        queue.push(run);
-        return () => queue.splice(queue.indexOf(run), 1);
-      },
-      runOne: () => queue.shift()?.(),
-      pending: () => queue.length,
-    };
-  }
   const warmNames = (router: Router) => router.getSnapshot().warm.map((w) => w.name);
 
   it('builds one wanted page per idle period, in order, skipping open ones, again after a pop', () => {
@@ -179,6 +192,33 @@ describe('keeping pages warm', () => {
     expect(clock.pending()).toBe(0);
     router.push('Telmis_han');
     expect(clock.pending()).toBe(0);
+  });
+});
+
+describe('fetching the ruler pages ahead', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('fetches one page per idle period, the near ones first, past a failure, and stops when gone', async () => {
+    fetched.length = 0;
+    const clock = manualIdle();
+    let live = true;
+    const done = preloadRulersQuietly(
+      () => ['Sadrum_han2', 'Telmis_han'],
+      () => live,
+      clock.idle,
+    );
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      expect(clock.pending()).toBe(1);
+      clock.runOne();
+      await settle();
+    }
+    // Near cards in catalogue order, a failed one included, then the list from its start.
+    expect(fetched).toEqual(['Telmis_han', 'Sadrum_han2', 'Orvel_han']);
+    live = false;
+    clock.runOne();
+    await done;
+    expect(fetched).toHaveLength(3);
   });
 });
 

@@ -2,7 +2,7 @@ import type { AppStateNotifier } from '../../app_state';
 import type { Router } from '../../platform/router/router';
 import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import type { RouteName } from './route_name';
-import { preloadRulers } from './screens';
+import { rulerScreen } from './screens';
 
 /** Asks for `run` to be called once the user leaves the app alone; returns a cancel function. */
 export type Idle = (run: () => void) => () => void;
@@ -10,10 +10,10 @@ export type Idle = (run: () => void) => () => void;
 /** How long after the last scroll or touch the app counts as left alone. */
 const QUIET_MS = 300;
 let lastActivity = Number.NEGATIVE_INFINITY;
+const active = () => {
+  lastActivity = performance.now();
+};
 if (typeof window !== 'undefined') {
-  const active = () => {
-    lastActivity = performance.now();
-  };
   // Scroll events do not bubble, but a capturing listener on the window sees them all.
   for (const type of ['scroll', 'pointerdown', 'wheel', 'keydown']) {
     window.addEventListener(type, active, { capture: true, passive: true });
@@ -122,6 +122,31 @@ export function trackNearCards(): NearCards {
 const isNear = (name: RouteName) => [...nearLists].some((list) => list.has(name));
 
 /**
+ * Fetches the ruler pages' code one page per quiet idle period, the pages of the cards near the
+ * screen first: the imports and the evaluation of each chunk are then short tasks of their own,
+ * none of them in a gesture. Resolves when every page has been tried; a page whose fetch failed
+ * fetches again when it is shown.
+ */
+export async function preloadRulersQuietly(
+  first: () => readonly RouteName[],
+  isLive: () => boolean,
+  idle: Idle = whenQuiet,
+): Promise<void> {
+  const near = first();
+  const order = [
+    ...rulerCatalogue.filter((e) => near.includes(e.routeName)),
+    ...rulerCatalogue.filter((e) => !near.includes(e.routeName)),
+  ];
+  for (const entry of order) {
+    await new Promise<void>((resolve) => idle(resolve));
+    if (!isLive()) return;
+    await rulerScreen(entry)
+      .preload()
+      .catch(() => undefined);
+  }
+}
+
+/**
  * Once the splash is over and their code is in, the ruler pages whose cards are near the screen
  * are built ahead of their push, out of sight, so that a tap only has to show one. They wait for
  * `typeface` as well, so that they are laid out once, in their own face. Returns a stop function.
@@ -130,24 +155,23 @@ export function warmRulerPages(
   router: Router<RouteName>,
   appStateNotifier: AppStateNotifier,
   typeface: Promise<unknown> = Promise.resolve(),
+  idle: Idle = whenQuiet,
 ): () => void {
   let live = true;
   let stop = () => {};
   const wanted = () => rulerCatalogue.map((e) => e.routeName).filter(isNear);
-  let cancelWait = () => {};
   const start = () => {
     appStateNotifier.removeListener(start);
-    // Not in the frame that first shows the home screen.
-    cancelWait = whenQuiet(() => {
-      void Promise.allSettled([...preloadRulers(), typeface]).then(() => {
-        if (!live) return;
-        const keeper = keepPagesWarm(router, wanted);
-        nudgeWarm = keeper.nudge;
-        stop = () => {
-          keeper.stop();
-          nudgeWarm = () => {};
-        };
-      });
+    // The list's first frames count as activity: a finger is likely to land on it now.
+    active();
+    void Promise.allSettled([preloadRulersQuietly(wanted, () => live, idle), typeface]).then(() => {
+      if (!live) return;
+      const keeper = keepPagesWarm(router, wanted, idle);
+      nudgeWarm = keeper.nudge;
+      stop = () => {
+        keeper.stop();
+        nudgeWarm = () => {};
+      };
     });
   };
   if (appStateNotifier.showSplashImage) appStateNotifier.addListener(start);
@@ -155,7 +179,6 @@ export function warmRulerPages(
   return () => {
     live = false;
     appStateNotifier.removeListener(start);
-    cancelWait();
     stop();
   };
 }
