@@ -110,13 +110,7 @@ export function HomePageWidget() {
       </header>
       <ol ref={list} className="home-page-list">
         {rulerCatalogue.map((entry) => (
-          <li
-            key={entry.routeName}
-            className={LIST_CARD}
-            data-route={entry.routeName}
-            // A head start for a page not built yet: the press lands about 100 ms later.
-            onPointerDown={() => router.prewarm(entry.routeName)}
-          >
+          <li key={entry.routeName} className={LIST_CARD} data-route={entry.routeName}>
             <h3 className="home-page-card-title">{entry.homeTitle}</h3>
             <ControlRow
               start={
@@ -128,13 +122,21 @@ export function HomePageWidget() {
                 />
               }
               end={
-                <ObButtonWidget
-                  text="өмірбаяны"
-                  ariaLabel={`${entry.homeTitle}: өмірбаяны`}
-                  onPressed={async () => router.push(entry.routeName)}
-                  options={biographyButton}
-                  showLoadingIndicator
-                />
+                // A head start for a page not built yet: the press lands about 100 ms later.
+                // Only on the button that opens it, as a scroll mostly starts elsewhere on the
+                // card, and building a page then would cost the scroll a frame.
+                <span
+                  className="home-page-opener"
+                  onPointerDown={() => router.prewarm(entry.routeName)}
+                >
+                  <ObButtonWidget
+                    text="өмірбаяны"
+                    ariaLabel={`${entry.homeTitle}: өмірбаяны`}
+                    onPressed={async () => router.push(entry.routeName)}
+                    options={biographyButton}
+                    showLoadingIndicator
+                  />
+                </span>
               }
             />
           </li>
