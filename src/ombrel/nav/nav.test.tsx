@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AppStateNotifier } from '../../app_state';
-import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
 import { Router } from '../../platform/router/router';
+import { stillHistory } from '../../platform/router/still_history';
 import type { RouteState } from '../../platform/router/types';
 import { createRouter, routeTable } from './nav';
 import {
@@ -24,15 +24,6 @@ const state = (over: Partial<RouteState> = {}): RouteState => ({
   extra: undefined,
   pageKey: 'k',
   ...over,
-});
-
-const staticHistory = (location: string): HistoryPort => ({
-  location: () => location,
-  index: () => 0,
-  push: () => {},
-  replace: () => {},
-  back: () => {},
-  listen: () => () => {},
 });
 
 describe('RouteStateExtensions', () => {
@@ -113,7 +104,7 @@ describe('a route with parameter loaders', () => {
       errorPageBuilder: () => {
         throw new Error('no error page here');
       },
-      history: staticHistory('/loaded?id=7'),
+      history: stillHistory('/loaded?id=7'),
     });
     render(
       <StrictMode>
@@ -143,12 +134,12 @@ describe('the route table', () => {
   });
 
   it('nests the 24 routes under the root "_initialize" at "/"', () => {
-    const router = createRouter(AppStateNotifier.instance, staticHistory('/orvelHan'));
+    const router = createRouter(AppStateNotifier.instance, stillHistory('/orvelHan'));
     expect(router.entries.map((e) => [e.name, e.location])).toEqual([
       ['_initialize', '/'],
       ['Orvel_han', '/orvelHan'],
     ]);
-    expect(createRouter(AppStateNotifier.instance, staticHistory('/')).entries[0]?.name).toBe(
+    expect(createRouter(AppStateNotifier.instance, stillHistory('/')).entries[0]?.name).toBe(
       '_initialize',
     );
   });
@@ -158,7 +149,7 @@ describe('the route table', () => {
     await HomePageWidget.preload();
     const views = ['/', '/nowhere'].map((location) =>
       within(
-        render(<RouterView router={createRouter(notifier, staticHistory(location))} />).container,
+        render(<RouterView router={createRouter(notifier, stillHistory(location))} />).container,
       ),
     );
     for (const view of views) {
@@ -181,13 +172,13 @@ describe('the route table', () => {
 
 describe('safePop', () => {
   it('pops when a page lies beneath and goes to "/" otherwise', () => {
-    const router = createRouter(AppStateNotifier.instance, staticHistory('/infoPage'));
+    const router = createRouter(AppStateNotifier.instance, stillHistory('/infoPage'));
     router.push('Orvel_han');
     const go = vi.spyOn(router, 'go');
     safePop({ router, routeState: router.entries[2] as RouteState });
     expect(router.entries.map((e) => e.location)).toEqual(['/', '/infoPage']);
     expect(go).not.toHaveBeenCalled();
-    const alone = createRouter(AppStateNotifier.instance, staticHistory('/nowhere'));
+    const alone = createRouter(AppStateNotifier.instance, stillHistory('/nowhere'));
     safePop({ router: alone, routeState: alone.entries[0] as RouteState });
     expect(alone.entries.map((e) => e.location)).toEqual(['/']);
   });

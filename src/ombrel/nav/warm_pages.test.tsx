@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
 import { Router } from '../../platform/router/router';
+import { stillHistory } from '../../platform/router/still_history';
 import type { RouterRoute } from '../../platform/router/types';
 import { OmbrelModel, useScreenModel } from '../ombrel_model';
 import type { BuildContext } from './navigation';
@@ -48,16 +48,6 @@ const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRo
     child: <Screen name={name} />,
     transition: { type: 'platform' },
   }),
-});
-
-/** A history that stays where it is: these tests are about pages, not addresses. */
-const stillHistory = (): HistoryPort => ({
-  location: () => '/',
-  index: () => 0,
-  push: () => {},
-  replace: () => {},
-  back: () => {},
-  listen: () => () => {},
 });
 
 const makeRouter = () =>

@@ -2,23 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppStateNotifier } from '../../app_state';
 import { createRouter } from '../../ombrel/nav/nav';
 import { HomePageWidget } from '../../ombrel/nav/screens';
-import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
-
-const stillHistory: HistoryPort = {
-  location: () => '/',
-  index: () => 0,
-  push: () => {},
-  replace: () => {},
-  back: () => {},
-  listen: () => () => {},
-};
+import { stillHistory } from '../../platform/router/still_history';
 
 describe('a finger on a ruler card', () => {
   it('builds the page ahead only when it lands on the button that opens it', async () => {
     await HomePageWidget.preload();
     const notifier = AppStateNotifier.instance;
-    const router = createRouter(notifier, stillHistory);
+    const router = createRouter(notifier, stillHistory());
     render(<RouterView router={router} />);
     act(() => notifier.stopShowingSplashImage());
     const warm = () => router.getSnapshot().warm.map((w) => w.name);
