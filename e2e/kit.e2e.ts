@@ -105,22 +105,46 @@ describe('the styled button', () => {
   });
 });
 
-/** The press ripples inside the fixture's badge, as the page draws them. */
-const ripples = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="badge"] .ObButtonWidget-ripple')].map((el) => {
-      const box = el.getBoundingClientRect();
-      const host = (el.closest('button') as HTMLElement).getBoundingClientRect();
-      return {
-        centre: [box.left + box.width / 2 - host.left, box.top + box.height / 2 - host.top],
-        colour: getComputedStyle(el.firstElementChild as Element).backgroundColor,
-        // The keyframes each part runs, read from style so that a slow machine reads the same.
-        animations: [el, el.firstElementChild as Element]
-          .map((part) => getComputedStyle(part).animationName)
-          .filter((name) => name !== 'none'),
-      };
-    }),
-  );
+interface RippleState {
+  readonly centre: number[];
+  readonly colour: string;
+  readonly animations: string[];
+}
+
+/**
+ * From now on, every state of the badge's ripples as the page goes through it, recorded in the
+ * page as it happens, so that a slow machine cannot miss one that is gone by the time it asks.
+ */
+const watchRipples = (page: Page) =>
+  page.evaluate(() => {
+    const button = document.querySelector('[data-testid="badge"] button') as HTMLElement;
+    const states: RippleState[][] = [];
+    const now = () =>
+      [...button.querySelectorAll('.ObButtonWidget-ripple')].map((el) => {
+        const box = el.getBoundingClientRect();
+        const host = button.getBoundingClientRect();
+        return {
+          centre: [box.left + box.width / 2 - host.left, box.top + box.height / 2 - host.top],
+          colour: getComputedStyle(el.firstElementChild as Element).backgroundColor,
+          // The keyframes each part runs, from style, so that the figure is the same mid-way.
+          animations: [el, el.firstElementChild as Element]
+            .map((part) => getComputedStyle(part).animationName)
+            .filter((name) => name !== 'none'),
+        };
+      });
+    new MutationObserver(() => states.push(now())).observe(button, {
+      subtree: true,
+      childList: true,
+      attributeFilter: ['class'],
+    });
+    (window as unknown as { rippleStates: RippleState[][] }).rippleStates = states;
+  });
+
+const rippleStates = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rippleStates: RippleState[][] }).rippleStates);
+
+const noRipple = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.ObButtonWidget-ripple'));
 
 describe('the press ripple', () => {
   /** A finger 20 px from the badge's left and 10 px from its top. */
@@ -134,38 +158,50 @@ describe('the press ripple', () => {
   };
 
   it('grows from the touch point in the label colour on a tap, fades, and leaves nothing behind', async () => {
-    const { page } = await browser.open('/kit.html', { fixture: true });
+    const { page, logs } = await browser.open('/kit.html', { fixture: true });
+    await watchRipples(page);
     const touch = await finger(page);
     await touch('touchStart');
     await touch('touchEnd');
-    const [ripple, ...more] = await ripples(page);
-    expect(more).toEqual([]);
+    await page.waitForFunction(() => document.querySelector('.ObButtonWidget-ripple'));
+    await noRipple(page);
+    const [shown, ...later] = await rippleStates(page);
+    // Drawn once, already fading: a tap's ripple comes with the click's frame.
+    expect(shown).toHaveLength(1);
     // The whole ripple is scaled from its centre, so its centre is the touch point at any size.
-    expect(ripple?.centre.map(Math.round)).toEqual([20, 10]);
-    expect(ripple?.colour).toBe('rgb(33, 51, 61)');
-    expect(ripple?.animations).toEqual(['ob-ripple-enter', 'ob-ripple-exit']);
-    await page.waitForFunction(() => !document.querySelector('.ObButtonWidget-ripple'));
+    expect(shown?.[0]?.centre.map(Math.round)).toEqual([20, 10]);
+    expect(shown?.[0]?.colour).toBe('rgb(33, 51, 61)');
+    expect(shown?.[0]?.animations).toEqual(['ob-ripple-enter', 'ob-ripple-exit']);
+    expect(later.at(-1)).toEqual([]);
+    // The press itself went through.
+    expect(logs).toContain('Button pressed ...');
   });
 
   it('waits a moment under a held finger, and shows nothing for a touch the browser takes back', async () => {
     const { page } = await browser.open('/kit.html', { fixture: true });
     await page.clock.install();
+    await watchRipples(page);
     const touch = await finger(page);
     await touch('touchStart');
-    expect(await ripples(page)).toEqual([]);
+    expect(await rippleStates(page)).toEqual([]);
     await page.clock.runFor(100);
-    expect((await ripples(page)).map((r) => r.animations)).toEqual([['ob-ripple-enter']]);
-    await touch('touchCancel');
-    expect((await ripples(page)).map((r) => r.animations)).toEqual([
-      ['ob-ripple-enter', 'ob-ripple-exit'],
+    expect((await rippleStates(page)).map((s) => s.map((r) => r.animations))).toEqual([
+      [['ob-ripple-enter']],
     ]);
-    await page.waitForFunction(() => !document.querySelector('.ObButtonWidget-ripple'));
+    await touch('touchCancel');
+    await noRipple(page);
+    expect((await rippleStates(page)).map((s) => s.map((r) => r.animations))).toEqual([
+      [['ob-ripple-enter']],
+      [['ob-ripple-enter', 'ob-ripple-exit']],
+      [],
+    ]);
 
     // A scroll that starts on the button cancels the touch before its ripple is due.
+    const before = (await rippleStates(page)).length;
     await touch('touchStart');
     await touch('touchCancel');
     await page.clock.runFor(100);
-    expect(await ripples(page)).toEqual([]);
+    expect(await rippleStates(page)).toHaveLength(before);
   });
 });
 

@@ -285,7 +285,10 @@ export function ObButtonWidget({
       disableRipple
       disableTouchRipple
       {...ripple.handlers}
-      onClick={press}
+      onClick={() => {
+        ripple.onClick();
+        void press();
+      }}
       aria-label={ariaLabel ?? (text || label || undefined)}
       aria-busy={loading}
       style={vars}

@@ -67,30 +67,56 @@ export function usePressRipple() {
     [show],
   );
 
-  /** A release draws the delayed ripple of a quick tap before fading it. */
-  const onPointerUp = useCallback(() => {
-    if (pending.current !== null) show();
+  // A quick tap's ripple waits for the click that follows: drawn at once, it would be a frame
+  // of its own between release and click, and the click (the page push) would wait for it.
+  const tap = useRef<number | null>(null);
+  const flushTap = useCallback(() => {
+    if (tap.current === null) return;
+    cancelAnimationFrame(tap.current);
+    tap.current = null;
+    show();
     release();
   }, [show, release]);
+
+  const onPointerUp = useCallback(() => {
+    const at = pending.current;
+    if (at === null) {
+      release();
+      return;
+    }
+    clearTimeout(at.timer);
+    // Should no click come (the finger left the button), the ripple still shows, two frames on.
+    tap.current = requestAnimationFrame(() => {
+      if (tap.current !== null) tap.current = requestAnimationFrame(flushTap);
+    });
+  }, [release, flushTap]);
 
   /** A scroll or a finger sliding off shows nothing, or stops what shows. */
   const onPointerCancel = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current.timer);
     pending.current = null;
+    if (tap.current !== null) cancelAnimationFrame(tap.current);
+    tap.current = null;
     release();
   }, [release]);
+
+  /** A touch leaves its button as it ends; only a finger sliding off while down cancels. */
+  const onPointerLeave = useCallback(() => {
+    if (tap.current === null) onPointerCancel();
+  }, [onPointerCancel]);
 
   const handlers = useMemo(
     () => ({
       onPointerDown,
       onPointerUp,
       onPointerCancel,
-      onPointerLeave: onPointerCancel,
+      onPointerLeave,
       onContextMenu: onPointerCancel,
     }),
-    [onPointerDown, onPointerUp, onPointerCancel],
+    [onPointerDown, onPointerUp, onPointerCancel, onPointerLeave],
   );
-  return { ref, handlers };
+  /** Call first thing in the button's click handler. */
+  return { ref, handlers, onClick: flushTap };
 }
 
 /** Where the ripple starts and how large it grows to cover its box from there. */
