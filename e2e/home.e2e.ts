@@ -5,11 +5,11 @@ import { browserSuite, PHONE, settle, stackOf, TABLET, topPage } from './harness
 
 const browser = browserSuite();
 
-/** The list as markup, without the ripples a tap leaves behind. */
+/** The list as markup, without the ripples a tap leaves behind and the box that clips them. */
 const contentOf = (page: Page) =>
   page.evaluate(() => {
     const main = document.querySelector('#root > [data-page] main')?.cloneNode(true) as HTMLElement;
-    for (const ripple of main.querySelectorAll('.ObButtonWidget-ripple')) ripple.remove();
+    for (const ripple of main.querySelectorAll('.ObButtonWidget-rippleRoot')) ripple.remove();
     return main.innerHTML;
   });
 

@@ -132,7 +132,14 @@ const watchRipples = (page: Page) =>
             .filter((name) => name !== 'none'),
         };
       });
-    new MutationObserver(() => states.push(now())).observe(button, {
+    // A state is kept when it differs from the one before, the first from none at all.
+    let last = '[]';
+    new MutationObserver(() => {
+      const state = now();
+      if (JSON.stringify(state) === last) return;
+      last = JSON.stringify(state);
+      states.push(state);
+    }).observe(button, {
       subtree: true,
       childList: true,
       attributeFilter: ['class'],

@@ -300,7 +300,6 @@ export function ObButtonWidget({
       ) : (
         <ShrinkToFitText text={text ?? ''} style={labelStyle} />
       )}
-      <span ref={ripple.ref} className="ObButtonWidget-rippleRoot" />
     </RaisedButton>
   );
 }

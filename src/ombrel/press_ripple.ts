@@ -4,6 +4,7 @@ import { type PointerEvent, useCallback, useMemo, useRef } from 'react';
 const TOUCH_DELAY_MS = 80;
 
 interface Pending {
+  readonly root: HTMLElement;
   readonly x: number;
   readonly y: number;
   readonly size: number;
@@ -12,12 +13,12 @@ interface Pending {
 
 /**
  * The toolkit's press ripple (a circle of the text colour growing from the touch point and
- * fading on release), drawn by CSS keyframes alone. The element is added and removed outside
- * React, and the only measurement is taken on the press, while layout is still clean, so a tap
- * that pushes a page adds no render, no forced layout and no script to that page's first frame.
+ * fading on release), drawn by CSS keyframes alone. Its elements are added outside React, the
+ * box that clips them only on a button's first press (a list of buttons carries none), and the
+ * only measurement is taken on the press, while layout is still clean: a tap that pushes a page
+ * adds no render, no forced layout and no script to that page's first frame.
  */
 export function usePressRipple() {
-  const ref = useRef<HTMLSpanElement>(null);
   const pending = useRef<Pending | null>(null);
   const shown = useRef<HTMLElement | null>(null);
 
@@ -33,10 +34,9 @@ export function usePressRipple() {
   }, []);
 
   const show = useCallback(() => {
-    const root = ref.current;
     const at = pending.current;
     pending.current = null;
-    if (root === null || at === null) return;
+    if (at === null) return;
     clearTimeout(at.timer);
     release();
     const ripple = document.createElement('span');
@@ -48,16 +48,15 @@ export function usePressRipple() {
       top: `${at.y - at.size / 2}px`,
     });
     ripple.append(document.createElement('span'));
-    root.append(ripple);
+    at.root.append(ripple);
     shown.current = ripple;
   }, [release]);
 
   const onPointerDown = useCallback(
-    (event: PointerEvent) => {
-      const root = ref.current;
-      if (root === null || event.button !== 0) return;
+    (event: PointerEvent<HTMLElement>) => {
+      if (event.button !== 0) return;
       if (pending.current !== null) clearTimeout(pending.current.timer);
-      pending.current = rippleFrom(root, event);
+      pending.current = rippleFrom(event.currentTarget, event);
       if (event.pointerType === 'touch') {
         pending.current.timer = setTimeout(show, TOUCH_DELAY_MS);
       } else {
@@ -116,15 +115,29 @@ export function usePressRipple() {
     [onPointerDown, onPointerUp, onPointerCancel, onPointerLeave],
   );
   /** Call first thing in the button's click handler. */
-  return { ref, handlers, onClick: flushTap };
+  return { handlers, onClick: flushTap };
 }
 
-/** Where the ripple starts and how large it grows to cover its box from there. */
-function rippleFrom(root: HTMLElement, event: PointerEvent): Pending {
-  const box = root.getBoundingClientRect();
-  const x = Math.round(event.clientX - box.left);
-  const y = Math.round(event.clientY - box.top);
-  const sizeX = Math.max(Math.abs(root.clientWidth - x), x) * 2 + 2;
-  const sizeY = Math.max(Math.abs(root.clientHeight - y), y) * 2 + 2;
-  return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+/** Where the ripple starts and how large it grows to cover the button's box from there. */
+function rippleFrom(button: HTMLElement, event: PointerEvent): Pending {
+  const root = rippleRoot(button);
+  // The clipping box is the button's padding box: inside its border.
+  const box = button.getBoundingClientRect();
+  const x = Math.round(event.clientX - box.left - button.clientLeft);
+  const y = Math.round(event.clientY - box.top - button.clientTop);
+  const sizeX = Math.max(Math.abs(button.clientWidth - x), x) * 2 + 2;
+  const sizeY = Math.max(Math.abs(button.clientHeight - y), y) * 2 + 2;
+  return { root, x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+}
+
+const ROOT_CLASS = 'ObButtonWidget-rippleRoot';
+
+/** The box that clips a button's ripples, made on its first press. */
+function rippleRoot(button: HTMLElement): HTMLElement {
+  const found = button.querySelector(`:scope > .${ROOT_CLASS}`);
+  if (found instanceof HTMLElement) return found;
+  const root = document.createElement('span');
+  root.className = ROOT_CLASS;
+  button.append(root);
+  return root;
 }
