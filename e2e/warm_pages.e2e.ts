@@ -34,7 +34,7 @@ function hiddenRendering(page: Page): string[] {
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Артқа' });
 
 describe('pages built ahead of their push', () => {
-  it('builds the pages of the cards near the screen, and those a scroll brings near', async () => {
+  it('builds the pages of the cards near the screen, those a scroll brings near, and lets go of those it leaves', async () => {
     const { page } = await browser.open('/');
     await warmed(page, '/orvelHan');
     const first = await warmLocations(page);
@@ -42,6 +42,10 @@ describe('pages built ahead of their push', () => {
     expect(first).not.toContain('/marbulekHan');
     await topPage(page).locator('li').last().scrollIntoViewIfNeeded();
     await warmed(page, '/marbulekHan');
+    await page.waitForSelector('#root > [data-warm][data-page="/orvelHan"]', {
+      state: 'detached',
+      timeout: 20_000,
+    });
   });
 
   it('shows on a tap the very page that was waiting, laid out and out of sight', async () => {

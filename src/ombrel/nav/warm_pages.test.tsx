@@ -173,6 +173,21 @@ describe('keeping pages warm', () => {
     expect(warmNames(router)).toEqual(['Telmis_han']);
   });
 
+  it('lets a page go once it is no longer wanted, after building the wanted ones', () => {
+    const router = makeRouter();
+    const clock = manualIdle();
+    let wanted: Array<'Orvel_han' | 'Telmis_han'> = ['Orvel_han'];
+    const { nudge } = keepPagesWarm(router, () => wanted, clock.idle);
+    clock.runOne();
+    wanted = ['Telmis_han'];
+    nudge();
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Orvel_han', 'Telmis_han']);
+    clock.runOne();
+    expect(warmNames(router)).toEqual(['Telmis_han']);
+    expect(clock.pending()).toBe(0);
+  });
+
   it('stops asking for idle time once stopped', () => {
     const router = makeRouter();
     const clock = manualIdle();

@@ -56,7 +56,9 @@ export const whenQuiet: Idle = (run) => {
 /**
  * Keeps the pages that `wanted` names built ahead of their push, in its order, one page per
  * quiet idle period. A page that is open is not built twice; one that was popped is built again
- * while it is still wanted. Returns `nudge`, to call when `wanted` changes, and `stop`.
+ * while it is still wanted; one that is no longer wanted is let go, once the wanted ones are
+ * built, so that what stays built follows the screen. Returns `nudge`, to call when `wanted`
+ * changes, and `stop`.
  */
 export function keepPagesWarm<N extends string>(
   router: Router<N>,
@@ -69,13 +71,22 @@ export function keepPagesWarm<N extends string>(
     const open = new Set<string | undefined>(router.entries.map((e) => e.name));
     return wanted().find((name) => !open.has(name) && !router.warmPage(name));
   };
+  const unwanted = () => {
+    const keep = new Set<string>(wanted());
+    return router.getSnapshot().warm.find((w) => !keep.has(w.name ?? ''))?.name as N | undefined;
+  };
   const step = () => {
     cancel = undefined;
     const name = next();
     if (name !== undefined) router.prewarm(name);
+    else {
+      const gone = unwanted();
+      if (gone !== undefined) router.discardWarm(gone);
+    }
   };
   const schedule = () => {
-    if (!stopped && cancel === undefined && next() !== undefined) cancel = idle(step);
+    if (stopped || cancel !== undefined) return;
+    if (next() !== undefined || unwanted() !== undefined) cancel = idle(step);
   };
   const unsubscribe = router.subscribe(schedule);
   schedule();

@@ -130,6 +130,12 @@ export class Router<N extends string = string> {
     if (state) this.setWarm([...this.snapshot.warm, state]);
   }
 
+  /** Lets go of the page built ahead for `name`, if there is one. */
+  discardWarm(name: N): void {
+    if (!this.warmPage(name)) return;
+    this.setWarm(this.snapshot.warm.filter((w) => w.name !== name));
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }
