@@ -29,8 +29,9 @@ describe('the Content-Security-Policy', () => {
     });
     await context.addInitScript(recordViolations);
     // The page's clock stands still until the splash has been looked at: its second is not ours.
+    // It stops a minute ahead: a moment ahead can have passed by the time a busy machine asks.
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
     await page.reload();
     const screens: Record<string, string[]> = {};
 
