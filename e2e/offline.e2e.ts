@@ -12,6 +12,20 @@ const browser = browserSuite();
  */
 const offlineFailure = (request: Request) => request.failure()?.errorText !== 'net::ERR_ABORTED';
 
+/**
+ * Cuts the network and reloads: the worker must answer, and the home screen come up. Returns
+ * the requests that failed from then on, filled in as they fail.
+ */
+async function reloadOffline(page: Page): Promise<string[]> {
+  await page.context().setOffline(true);
+  const failed: string[] = [];
+  page.context().on('requestfailed', (r) => offlineFailure(r) && failed.push(r.url()));
+  const response = await page.reload();
+  expect(response?.fromServiceWorker()).toBe(true);
+  await waitForHome(page);
+  return failed;
+}
+
 /** Uncaught errors and console errors. */
 function unexpectedErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -39,7 +53,7 @@ const kazakhFaces = (page: Page) =>
 
 describe('the web app offline', () => {
   it('starts and works with the network cut after one visit', async () => {
-    const { page, context, url } = await browser.open('/', { serviceWorkers: 'allow' });
+    const { page, url } = await browser.open('/', { serviceWorkers: 'allow' });
     const errors = unexpectedErrors(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
     // The worker takes control only once its install, which fills the precache, is through.
@@ -51,12 +65,7 @@ describe('the web app offline', () => {
     expect(precached).toContain('/index.html');
     expect(precached.some((p) => /^\/assets\/orvel_han_widget-.*\.js$/.test(p))).toBe(true);
 
-    await context.setOffline(true);
-    const failed: string[] = [];
-    context.on('requestfailed', (r) => offlineFailure(r) && failed.push(r.url()));
-    const response = await page.reload();
-    expect(response?.fromServiceWorker()).toBe(true);
-    await waitForHome(page);
+    const failed = await reloadOffline(page);
     expect(await topPage(page).getByText('Хандар тізімі').isVisible()).toBe(true);
 
     await topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' }).click();
@@ -112,7 +121,7 @@ describe('the web app offline', () => {
   });
 
   it('refills a precache deleted while online, so that the next offline start still works', async () => {
-    const { page, context } = await browser.open('/', { serviceWorkers: 'allow' });
+    const { page } = await browser.open('/', { serviceWorkers: 'allow' });
     const errors = unexpectedErrors(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
     const stored = () =>
@@ -132,12 +141,7 @@ describe('the web app offline', () => {
     await waitForHome(page);
     await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
 
-    await context.setOffline(true);
-    const failed: string[] = [];
-    context.on('requestfailed', (r) => offlineFailure(r) && failed.push(r.url()));
-    const response = await page.reload();
-    expect(response?.fromServiceWorker()).toBe(true);
-    await waitForHome(page);
+    const failed = await reloadOffline(page);
     await topPage(page).getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
     await settle(page);
     await topPage(page).getByRole('heading', { name: 'Өмірбаяны' }).waitFor();

@@ -14,3 +14,6 @@ export async function launchURL(link: string, launcher: UrlLauncher = platformLa
     throw new Error(`Could not launch ${uri.toString()}: ${text}`);
   }
 }
+
+/** The press handler of a button that has no function of its own. */
+export const buttonPressed = (): void => console.log('Button pressed ...');

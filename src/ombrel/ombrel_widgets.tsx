@@ -284,11 +284,8 @@ export function ObButtonWidget({
       // toolkit still mounts its ripple's state on the first press, a render of the button.
       disableRipple
       disableTouchRipple
-      {...ripple.handlers}
-      onClick={() => {
-        ripple.onClick();
-        void press();
-      }}
+      {...ripple}
+      onClick={press}
       aria-label={ariaLabel ?? (text || label || undefined)}
       aria-busy={loading}
       style={vars}

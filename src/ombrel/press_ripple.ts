@@ -66,8 +66,9 @@ export function usePressRipple() {
     [show],
   );
 
-  // A quick tap's ripple waits for the click that follows: drawn at once, it would be a frame
-  // of its own between release and click, and the click (the page push) would wait for it.
+  // A quick tap's ripple waits for the click that follows, and is drawn before the button's own
+  // click handler runs: drawn at once, it would be a frame of its own between release and
+  // click, and the click (the page push) would wait for it.
   const tap = useRef<number | null>(null);
   const flushTap = useCallback(() => {
     if (tap.current === null) return;
@@ -111,11 +112,11 @@ export function usePressRipple() {
       onPointerCancel,
       onPointerLeave,
       onContextMenu: onPointerCancel,
+      onClickCapture: flushTap,
     }),
-    [onPointerDown, onPointerUp, onPointerCancel, onPointerLeave],
+    [onPointerDown, onPointerUp, onPointerCancel, onPointerLeave, flushTap],
   );
-  /** Call first thing in the button's click handler. */
-  return { handlers, onClick: flushTap };
+  return handlers;
 }
 
 /** Where the ripple starts and how large it grows to cover the button's box from there. */

@@ -166,7 +166,6 @@ export function warmRulerPages(
   router: Router<RouteName>,
   appStateNotifier: AppStateNotifier,
   typeface: Promise<unknown> = Promise.resolve(),
-  idle: Idle = whenQuiet,
 ): () => void {
   let live = true;
   let stop = () => {};
@@ -175,9 +174,9 @@ export function warmRulerPages(
     appStateNotifier.removeListener(start);
     // The list's first frames count as activity: a finger is likely to land on it now.
     active();
-    void Promise.allSettled([preloadRulersQuietly(wanted, () => live, idle), typeface]).then(() => {
+    void Promise.allSettled([preloadRulersQuietly(wanted, () => live), typeface]).then(() => {
       if (!live) return;
-      const keeper = keepPagesWarm(router, wanted, idle);
+      const keeper = keepPagesWarm(router, wanted);
       nudgeWarm = keeper.nudge;
       stop = () => {
         keeper.stop();

@@ -11,6 +11,7 @@ import {
 import { trackNearCards } from '../../ombrel/nav/warm_pages';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
+import { buttonPressed } from '../../ombrel/ombrel_util';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
@@ -41,8 +42,6 @@ defineCssVariables({
 const toInfoPage = {
   [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, 300),
 };
-
-const pressed = () => console.log('Button pressed ...');
 
 /**
  * Tells which ruler cards of `list` are on the screen or within half a screen of it, so that
@@ -116,7 +115,7 @@ export function HomePageWidget() {
               start={
                 <ObButtonWidget
                   text={entry.reign}
-                  onPressed={pressed}
+                  onPressed={buttonPressed}
                   options={badge}
                   showLoadingIndicator
                 />

@@ -4,7 +4,7 @@ import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
-import { launchURL } from '../../ombrel/ombrel_util';
+import { buttonPressed, launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
@@ -43,8 +43,6 @@ defineCssVariables({
   ),
 });
 
-const pressed = () => console.log('Button pressed ...');
-
 /** One tap, one chat: the web opens it at once, before a second tap of the same gesture. */
 const openChat = guardLaunch(() => launchURL(chatLink()));
 
@@ -55,7 +53,7 @@ export function InfoPageWidget() {
   const amber = cardButton(theme, 'amber');
   const blue = cardButton(theme, 'blue');
   const chip = (text: string, options: ObButtonOptions) => (
-    <ObButtonWidget text={text} onPressed={pressed} options={options} showLoadingIndicator />
+    <ObButtonWidget text={text} onPressed={buttonPressed} options={options} showLoadingIndicator />
   );
 
   const facts = [
