@@ -78,7 +78,6 @@ describe('reduced motion', () => {
     );
     expect(running).toBe(0);
     await topPage(page).getByRole('button', { name: 'Артқа' }).click();
-    await page.waitForTimeout(50);
-    expect(await stackOf(page)).toHaveLength(1);
+    await expect.poll(() => stackOf(page)).toHaveLength(1);
   });
 });

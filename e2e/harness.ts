@@ -155,10 +155,17 @@ export async function releaseAnimations(page: Page): Promise<void> {
   });
 }
 
-/** Waits for every running animation in the document to finish. */
+/**
+ * Waits for the stack to stand still: no animation running, no page still leaving, and every
+ * page beneath the interactive one covered, which the router does once a transition has ended.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      !document.querySelector('[data-page][data-leaving]') &&
+      [...document.querySelectorAll<HTMLElement>('[data-page][inert]:not([data-warm])')].every(
+        (el) => el.dataset.covered === 'true',
+      ),
   );
-  await page.waitForTimeout(30);
 }

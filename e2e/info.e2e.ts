@@ -122,13 +122,14 @@ describe('the information screen', () => {
       };
     });
     const chat = topPage(page).getByRole('button', { name: `WhatsApp: ${PHONE_DISPLAY}` });
+    const failures = () => errors.filter((e) => e.includes('Could not launch'));
     await chat.tap();
-    await page.waitForTimeout(100);
+    await expect.poll(failures).toHaveLength(1);
+    expect(failures()[0]).toContain(`Could not launch ${chatLink()}: no handler`);
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
     expect(await chat.textContent()).toBe(PHONE_DISPLAY);
-    expect(errors.some((e) => e.includes(`Could not launch ${chatLink()}: no handler`))).toBe(true);
     await chat.tap();
-    await page.waitForTimeout(100);
-    expect(errors.filter((e) => e.includes('Could not launch'))).toHaveLength(2);
+    await expect.poll(failures).toHaveLength(2);
     expect(await stackOf(page)).toHaveLength(2);
   });
 

@@ -23,6 +23,17 @@ const look = (page: Page, id: string) =>
     };
   }, id);
 
+/** Waits until the button's colour and shadow transitions, started by the last state change, end. */
+const transitionsEnded = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) =>
+      (document.querySelector(`[data-testid="${testId}"] button`) as HTMLElement)
+        .getAnimations({ subtree: true })
+        .filter((a) => a instanceof CSSTransition)
+        .every((a) => a.playState === 'finished'),
+    id,
+  );
+
 const fontsReady = (page: Page) =>
   page.evaluate(async () => {
     await document.fonts.ready;
@@ -50,14 +61,14 @@ describe('the styled button', () => {
     const normal = await look(page, 'badge');
     const button = page.getByTestId('badge').getByRole('button');
     await button.hover();
-    await page.waitForTimeout(300);
+    await transitionsEnded(page, 'badge');
     expect(await look(page, 'badge')).toMatchObject({
       background: 'rgb(43, 22, 237)',
       color: 'rgb(255, 255, 255)',
       shadow: normal.shadow,
     });
     await page.mouse.move(300, 600);
-    await page.waitForTimeout(300);
+    await transitionsEnded(page, 'badge');
     expect(await look(page, 'badge')).toMatchObject({
       background: normal.background,
       color: normal.color,
@@ -71,7 +82,9 @@ describe('the styled button', () => {
     if (!box) throw new Error('no button');
     await page.mouse.move(box.x + 50, box.y + 15);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    // The press shows once its ripple is drawn (after the touch delay); the fill stays meanwhile.
+    await page.waitForSelector('[data-testid="badge"] .ObButtonWidget-ripple');
+    await transitionsEnded(page, 'badge');
     const pressed = await look(page, 'badge');
     await page.mouse.up();
     expect(pressed).toMatchObject({ background: normal.background, shadow: normal.shadow });
@@ -80,7 +93,7 @@ describe('the styled button', () => {
   it('shrinks a long label 1 px at a time, not below 12, then cuts it with an ellipsis', async () => {
     const { page } = await browser.open('/kit.html', { fixture: true });
     await fontsReady(page);
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await look(page, 'long')).fontSize).toBeLessThan(15);
     const long = await look(page, 'long');
     expect(long.fontSize).toBeLessThan(15);
     expect(long.fontSize).toBeGreaterThanOrEqual(12);
