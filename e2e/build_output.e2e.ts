@@ -22,11 +22,15 @@ describe('the default build', () => {
         '@capacitor/core',
         'workbox-precaching',
         '@fontsource/montserrat',
+        'material-design-icons',
       ]),
     );
     expect(new Set(packages).size).toBe(packages.length);
     // Nothing that only builds or tests the app.
     expect(packages.filter((p) => /^(vite|vitest|typescript|@biomejs\/.*)$/.test(p))).toEqual([]);
+    const icons = notices.slice(notices.indexOf('material-design-icons@'));
+    expect(icons).toMatch(/^License: Apache-2\.0$/m);
+    expect(icons).toMatch(/Apache License\s+Version 2\.0/);
     const font = notices.slice(notices.indexOf('@fontsource/montserrat@'));
     expect(font).toMatch(/^License: OFL-1\.1$/m);
     expect(font).toMatch(/SIL OPEN FONT LICENSE/i);

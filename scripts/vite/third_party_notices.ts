@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import license, { type Dependency } from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
@@ -6,11 +6,34 @@ import type { Plugin } from 'vite';
 /** The file the build writes beside index.html. */
 export const NOTICES_FILE = 'THIRD-PARTY-NOTICES.txt';
 
-const repositoryOf = (dep: Dependency) =>
+/** What a notice reads of a package. */
+type Notice = Pick<
+  Dependency,
+  'name' | 'version' | 'license' | 'repository' | 'homepage' | 'licenseText' | 'noticeText'
+>;
+
+/**
+ * Third-party files the app carries without their package: the app bar's icons are the path data
+ * of Google's Material icons, drawn as plain SVG rather than through the toolkit's icon component.
+ */
+const VENDORED: readonly Notice[] = [
+  {
+    name: 'material-design-icons',
+    version: '4.0.0',
+    license: 'Apache-2.0',
+    repository: 'https://github.com/google/material-design-icons',
+    homepage: null,
+    licenseText: readFileSync(new URL('./apache-2.0.txt', import.meta.url), 'utf8'),
+    noticeText:
+      'The app bar icons "info outline", "arrow back" and "keyboard backspace" are path data of this set (src/ombrel/app_bar_icons.tsx).',
+  },
+];
+
+const repositoryOf = (dep: Notice) =>
   typeof dep.repository === 'string' ? dep.repository : (dep.repository?.url ?? dep.homepage);
 
 /** The notices text: every package once, by name, with its licence and the licence's own text. */
-export function noticesText(dependencies: readonly Dependency[]): string {
+export function noticesText(dependencies: readonly Notice[]): string {
   const sorted = [...dependencies].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
   const sections = sorted.map((dep) =>
     [
@@ -71,7 +94,10 @@ export function thirdPartyNotices() {
         },
         writeBundle(options) {
           if (!options.dir) throw new Error('no output folder for the notices');
-          writeFileSync(join(options.dir, NOTICES_FILE), noticesText([...found.values()]));
+          writeFileSync(
+            join(options.dir, NOTICES_FILE),
+            noticesText([...found.values(), ...VENDORED]),
+          );
         },
       },
     ];

@@ -1,6 +1,7 @@
 /**
- * The app bar's three Material icons as plain SVG: an icon component of the toolkit would build
- * its styles on every page push.
+ * The app bar's three Material icons (Google, Apache License 2.0, credited in the build's
+ * notices) as plain SVG: an icon component of the toolkit would build its styles on every page
+ * push.
  */
 const PATHS = {
   info: 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
