@@ -2,11 +2,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { startupChunk } from './scripts/vite/stable_chunks';
-import { teamPhoto } from './scripts/vite/team_photo';
-import { thirdPartyNotices } from './scripts/vite/third_party_notices';
-import { palette } from './src/ombrel/palette';
-import { cssColor } from './src/platform/color';
+import { startupChunk } from './scripts/vite/stable_chunks.ts';
+import { teamPhoto } from './scripts/vite/team_photo.ts';
+import { thirdPartyNotices } from './scripts/vite/third_party_notices.ts';
+import { palette } from './src/ombrel/palette.ts';
+import { cssColor } from './src/platform/color.ts';
 
 const SPLASH = cssColor(palette.splash);
 const notices = thirdPartyNotices();
@@ -22,6 +22,22 @@ const devInlineScripts = (): Plugin => ({
   apply: 'serve',
   transformIndexHtml: (html) =>
     html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+});
+
+/**
+ * The worker is built as one file; the PWA plugin still asks for that with rolldown's deprecated
+ * `inlineDynamicImports`, which every build would warn about.
+ */
+const workerInOneFile = (): Plugin => ({
+  name: 'pellorin:worker-in-one-file',
+  config(config) {
+    // The same object is reached as rollupOptions and rolldownOptions: changed in place.
+    const output = config.build?.rollupOptions?.output;
+    if (output && !Array.isArray(output) && output.inlineDynamicImports) {
+      delete output.inlineDynamicImports;
+      Object.assign(output, { codeSplitting: false });
+    }
+  },
 });
 
 /** index.html paints the splash before any script runs, in the palette's colour. */
@@ -75,7 +91,7 @@ export default defineConfig({
         globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // The worker's own packages (workbox) join the notices.
-        buildPlugins: { vite: notices.plugins() },
+        buildPlugins: { vite: [...notices.plugins(), workerInOneFile()] },
       },
     }),
   ],
@@ -91,6 +107,7 @@ export default defineConfig({
                 source('main.tsx'),
                 source('ombrel/nav/nav.tsx'),
               ]),
+              debugName: 'startup',
             },
           ],
         },

@@ -1,4 +1,5 @@
-import { type Color, cssColor } from '../platform/color';
+// The build's config imports this file, and a config's imports name their files in full.
+import { type Color, cssColor } from '../platform/color.ts';
 
 /**
  * The colours the screens paint their surfaces with, as 0xAARRGGBB. Style sheets read them as
