@@ -8,13 +8,28 @@ import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
 import { preloadScreens } from './ombrel/nav/screens';
 import { warmRulerPages } from './ombrel/nav/warm_pages';
+import { paletteVariables } from './ombrel/palette';
 import { UpdateNotice } from './ombrel/update_notice';
+import { homePageVariables } from './pages/home_page/home_page_style';
+import { infoPageVariables } from './pages/info_page/info_page_style';
+import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
 import { registerServiceWorker } from './platform/service_worker';
+import { WindowSize, WindowSizeContext } from './platform/window_size';
+
+/**
+ * Sets the values that the code computes (palette colours, the screens' text styles) as custom
+ * properties of the document's root, once, so that the screens' static style sheets use them and
+ * no style is built while a screen renders or a page is pushed.
+ */
+function defineCssVariables(...groups: Readonly<Record<string, string>>[]): void {
+  const root = document.documentElement.style;
+  for (const [name, value] of groups.flatMap(Object.entries)) root.setProperty(name, value);
+}
 
 /** The typeface's faces, as imported above; all of them load while the splash shows. */
 const typeface = () => loadFaces('Montserrat', [400, 500, 600]);
@@ -28,9 +43,11 @@ export function MyApp() {
     return {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
+      windowSize: new WindowSize(window),
       createdAt: performance.now(),
     };
   });
+  useEffect(() => state.windowSize.connect(), [state]);
   useEffect(() => connectAndroidShell(state._router), [state]);
   useEffect(() => warmRulerPages(state._router, state._appStateNotifier, typeface()), [state]);
   const timerStarted = useRef(false);
@@ -44,13 +61,16 @@ export function MyApp() {
 
   return (
     <>
-      <RouterView router={state._router} />
+      <WindowSizeContext value={state.windowSize}>
+        <RouterView router={state._router} />
+      </WindowSizeContext>
       <UpdateNotice />
     </>
   );
 }
 
 export async function main(): Promise<void> {
+  defineCssVariables(paletteVariables(), homePageVariables, infoPageVariables, rulerPageVariables);
   registerPlugins();
   registerServiceWorker();
   void typeface();

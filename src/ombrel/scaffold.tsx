@@ -3,7 +3,6 @@ import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
 import './scaffold.css';
-import { paletteVariables } from './palette';
 
 export interface AppBarSpec {
   readonly title: string;
@@ -14,20 +13,6 @@ export interface AppBarSpec {
   /** Undefined keeps the theme's own app bar colour. */
   readonly color?: number;
 }
-
-/**
- * Sets custom properties on the document's root, once per screen module, so that the screens'
- * static style sheets use values that the code computes (theme colours, text styles) without
- * any style being built per render.
- */
-export function defineCssVariables(variables: Record<string, string>): void {
-  if (typeof document === 'undefined') return;
-  const root = document.documentElement.style;
-  for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
-}
-
-// The palette, once for every screen's style sheet.
-defineCssVariables(paletteVariables());
 
 /** The elevation of the app bar, in the toolkit's shadow scale. */
 const APP_BAR_ELEVATION = 2;

@@ -10,34 +10,18 @@ import {
 } from '../../ombrel/nav/navigation';
 import { trackNearCards } from '../../ombrel/nav/warm_pages';
 import { useScreenModel } from '../../ombrel/ombrel_model';
-import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
+import { OmbrelTheme } from '../../ombrel/ombrel_theme';
 import { buttonPressed } from '../../ombrel/ombrel_util';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
-import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
+import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
-import { textVariables } from '../../platform/fonts';
 import { type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
 import './home_page.css';
 
 const theme = OmbrelTheme.of();
-// Once: the list then builds no style of its own, it only names classes of home_page.css.
-defineCssVariables({
-  ...textVariables(
-    'home-page-caption',
-    override(theme.headlineSmall, { color: 0xff101213, fontSize: 18, fontWeight: 500 }),
-  ),
-  ...textVariables(
-    'home-page-band',
-    override(theme.bodyMedium, { color: 0xffffffff, fontSize: 16, fontWeight: 500 }),
-  ),
-  ...textVariables(
-    'home-page-card-title',
-    override(theme.headlineSmall, { color: 0xff101213, fontSize: 16, fontWeight: 500 }),
-  ),
-});
 
 const toInfoPage = {
   [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, 300),

@@ -3,15 +3,14 @@ import { cardButton } from '../../ombrel/card_buttons';
 import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
-import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
+import { OmbrelTheme } from '../../ombrel/ombrel_theme';
 import { buttonPressed, launchURL } from '../../ombrel/ombrel_util';
 import { type ObButtonOptions, ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
-import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
+import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
-import { textVariables } from '../../platform/fonts';
 import { guardLaunch } from '../../platform/launch_guard';
 import {
   chatLink,
@@ -26,22 +25,6 @@ import { InfoPageModel } from './info_page_model';
 import './info_page.css';
 
 const theme = OmbrelTheme.of();
-// Once: the screen then builds no style of its own, it only names classes of info_page.css.
-defineCssVariables({
-  '--info-page-avatar-backdrop': `url("${asset('assets/images/addImage@2x.png')}")`,
-  ...textVariables(
-    'info-page-label',
-    override(theme.headlineMedium, { color: 0xff14181b, fontSize: 16, fontWeight: 400 }),
-  ),
-  ...textVariables(
-    'info-page-name',
-    override(theme.bodySmall, { color: 0xff57636c, fontSize: 15, fontWeight: 500 }),
-  ),
-  ...textVariables(
-    'info-page-fact-title',
-    override(theme.headlineSmall, { color: 0xff101213, fontSize: 15, fontWeight: 500 }),
-  ),
-});
 
 /** One tap, one chat: the web opens it at once, before a second tap of the same gesture. */
 const openChat = guardLaunch(() => launchURL(chatLink()));

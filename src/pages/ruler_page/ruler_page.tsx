@@ -3,33 +3,19 @@ import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/na
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { palette } from '../../ombrel/palette';
-import { defineCssVariables, Scaffold } from '../../ombrel/scaffold';
+import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
-import { cssColor } from '../../platform/color';
-import { rem, textVariables } from '../../platform/fonts';
+import { rem } from '../../platform/fonts';
+import { useWindowWidth } from '../../platform/window_size';
 import { useRulerEntry } from '../../rulers/ruler_entry_context';
 import type { Biography, BiographyBlock } from './biography';
+import { rulerPageTextStyles } from './ruler_page_style';
 import './ruler_page.css';
 
 /** The text styles of the page, by the class that ruler_page.css gives them. */
 const theme = OmbrelTheme.of();
-const TEXT_STYLES = {
-  'ruler-page-heading': theme.bodyMedium,
-  'ruler-page-paragraph': override(theme.bodyMedium, { fontSize: 15 }),
-  'ruler-page-subheading-15': override(theme.bodyMedium, { fontSize: 15, fontWeight: 500 }),
-  'ruler-page-subheading-16': override(theme.bodyMedium, { fontSize: 16, fontWeight: 500 }),
-} as const;
 
-// Once for all pages: a push then builds no style, it only names classes.
-defineCssVariables({
-  '--ruler-page-card-background': cssColor(theme.secondaryBackground),
-  ...Object.assign(
-    {},
-    ...Object.entries(TEXT_STYLES).map(([name, style]) => textVariables(name, style)),
-  ),
-});
-
-const blockClass = (block: BiographyBlock): keyof typeof TEXT_STYLES =>
+const blockClass = (block: BiographyBlock): keyof typeof rulerPageTextStyles =>
   block.kind === 'paragraph' ? 'ruler-page-paragraph' : `ruler-page-subheading-${block.size}`;
 
 function BackControl({ context }: { context: BuildContext }) {
@@ -46,21 +32,11 @@ function BackControl({ context }: { context: BuildContext }) {
 }
 
 /**
- * The window's width, read at load and on resize: read while a page renders, it would force a
- * layout on the push.
- */
-let windowWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
-if (typeof window !== 'undefined')
-  window.addEventListener('resize', () => {
-    windowWidth = window.innerWidth;
-  });
-
-/**
  * Roughly how tall a block will be, so that the browser can leave blocks outside the screen
  * unlaid until they scroll near, without the scroll bar jumping much when they are. In rem, so
  * that it follows the reader's text size as the text does.
  */
-function estimatedHeight(text: string, fontSize: number): string {
+function estimatedHeight(text: string, fontSize: number, windowWidth: number): string {
   const width = Math.max(120, windowWidth - 50);
   const perLine = Math.max(8, Math.floor(width / (fontSize * 0.6)));
   const lines = text
@@ -83,6 +59,7 @@ export function RulerPage({
   const context = useBuildContext();
   const { screenKey } = useScreenModel(context, model);
   const entry = useRulerEntry();
+  const windowWidth = useWindowWidth();
 
   return (
     <Scaffold
@@ -113,7 +90,7 @@ export function RulerPage({
               key={i}
               className={`ruler-page-block ${kind}`}
               style={{
-                containIntrinsicSize: `auto ${estimatedHeight(block.text, TEXT_STYLES[kind].fontSize ?? 15)}`,
+                containIntrinsicSize: `auto ${estimatedHeight(block.text, rulerPageTextStyles[kind].fontSize ?? 15, windowWidth)}`,
               }}
             >
               {block.text}
