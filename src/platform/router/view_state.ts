@@ -46,12 +46,6 @@ export function leaveDone(view: ViewState, key: string): ViewState {
   return { ...view, leaving: view.leaving.filter((e) => e.pageKey !== key) };
 }
 
-/** Keys that were leaving in `before` and are on the stack in `after`: their exit must stop. */
-export function returningKeys(before: ViewState, after: ViewState): string[] {
-  const shown = new Set(after.entries.map((e) => e.pageKey));
-  return before.leaving.map((e) => e.pageKey).filter((key) => shown.has(key));
-}
-
 /**
  * The frames in paint order: the stack bottom first, then the leaving pages above it, then the
  * `warm` pages beneath them all. A warm page that is on the stack already counts once.
