@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { isUnusedFace } from './scripts/vite/font_subsets.ts';
 import { startupChunk } from './scripts/vite/stable_chunks.ts';
 import { teamPhoto } from './scripts/vite/team_photo.ts';
 import { thirdPartyNotices } from './scripts/vite/third_party_notices.ts';
@@ -89,6 +90,10 @@ export default defineConfig({
         // fonts only as woff2: every browser that runs the app takes that format.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
         globIgnores: ['**/node_modules/**'],
+        // Faces of subsets that no text of the app falls in are never fetched.
+        manifestTransforms: [
+          async (entries) => ({ manifest: entries.filter((e) => !isUnusedFace(e.url)) }),
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // The worker's own packages (workbox) join the notices.
         buildPlugins: { vite: [...notices.plugins(), workerInOneFile()] },

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { isUnusedFace } from '../scripts/vite/font_subsets';
 import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
@@ -112,12 +113,17 @@ describe('the web app offline', () => {
         e.isDirectory() ? walk(join(dir, e.name)) : [relative(dist, join(dir, e.name))],
       );
     const needed = walk(dist).filter(
-      // The worker itself, the legacy font format, and the files for hosts and readers only.
+      // The worker itself, the legacy font format, faces no text uses, and the files for hosts
+      // and readers only.
       (f) =>
-        !/^(sw|workbox-[^/]+)\.js$/.test(f) && !/\.(woff|map|txt)$/.test(f) && f !== '_headers',
+        !/^(sw|workbox-[^/]+)\.js$/.test(f) &&
+        !/\.(woff|map|txt)$/.test(f) &&
+        !isUnusedFace(f) &&
+        f !== '_headers',
     );
     expect(needed.filter((f) => f.startsWith('assets/images/')).length).toBeGreaterThan(0);
     expect(needed.filter((f) => !precached.has(f))).toEqual([]);
+    expect(listed.filter((f) => f !== undefined && isUnusedFace(f))).toEqual([]);
   });
 
   it('refills a precache deleted while online, so that the next offline start still works', async () => {
