@@ -1,3 +1,4 @@
+import { snapshotSizes } from './heap.mjs';
 import { installProbes } from './probes.mjs';
 import { forcedWork, traced } from './trace.mjs';
 
@@ -274,7 +275,13 @@ async function memorySample(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heapUsedBytes: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const { withoutCodeBytes } = await snapshotSizes(cdp);
+  return {
+    heapUsedBytes: heap.usedSize,
+    heapWithoutCodeBytes: withoutCodeBytes,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
 }
 
 /**

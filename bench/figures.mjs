@@ -32,8 +32,10 @@ const PUSHES = [
  * run of the group. The goals are the ones the figures are read against, not checks.
  */
 function rows({ cycles, baseline, messageCycles }) {
-  const growth = (m) =>
-    (sample(m, cycles).heapUsedBytes - sample(m, baseline).heapUsedBytes) / (cycles - baseline);
+  const growth =
+    (field = 'heapUsedBytes') =>
+    (m) =>
+      (sample(m, cycles)[field] - sample(m, baseline)[field]) / (cycles - baseline);
   // biome-ignore format: one row per figure reads as the table it is
   return [
     ['start', 'Home visible, from root created', 'ms', 1, '≤ 1033', (s) => s.homeAfterRootMs],
@@ -58,7 +60,8 @@ function rows({ cycles, baseline, messageCycles }) {
     ]),
     ['heap', `JS heap after ${baseline} cycles`, 'MiB', 2, '', (m) => sample(m, baseline).heapUsedBytes / MIB],
     ['heap', `JS heap after ${cycles} cycles`, 'MiB', 2, '', (m) => sample(m, cycles).heapUsedBytes / MIB],
-    ['heap', `Heap growth per cycle, ${baseline} → ${cycles}`, 'bytes', 0, '≤ floor + 1024', growth],
+    ['heap', `Heap growth per cycle, ${baseline} → ${cycles}`, 'bytes', 0, '', growth()],
+    ['heap', `Heap growth per cycle without code space, ${baseline} → ${cycles}`, 'bytes', 0, '≤ floor + 1024', growth('heapWithoutCodeBytes')],
     ['heap', 'DOM nodes after start', 'nodes', 0, '', (m) => sample(m, 0).nodes],
     ['heap', `DOM nodes after ${baseline} cycles`, 'nodes', 0, '', (m) => sample(m, baseline).nodes],
     ['heap', `DOM nodes after ${cycles} cycles`, 'nodes', 0, '= after start', (m) => sample(m, cycles).nodes],

@@ -75,7 +75,7 @@ const HOW = [
   "  forced work: a second push of each page under a devtools.timeline trace (untimed); Layout and UpdateLayoutTree events whose stack has a frame of the page's own files. Layouts (all): CDP LayoutCount over the timed push.",
   `  scroll: three touch strokes up the home list (CDP Input.dispatchTouchEvent, a move per 16 ms, 576 px each at 1000 px/s) from the first frame of the home screen; rAF gaps during them; distance = the largest scrollTop after.`,
   '  start: empty cache; home visible = first rAF after the DOM holds "Хандар тізімі" without the splash; root created = the pellorin:root-created mark (the floor marks it at its script start). Bytes: CDP encodedDataLength of scripts and stylesheets finished before firstContentfulPaint (the floor inlines its own).',
-  `  heap: ${CYCLES} push/pop cycles of ruler 21 by taps, reduced motion, CPU not slowed, all sessions side by side; Runtime.getHeapUsage after HeapProfiler.collectGarbage (twice); nodes = Memory.getDOMCounters.`,
+  `  heap: ${CYCLES} push/pop cycles of ruler 21 by taps, reduced motion, CPU not slowed, all sessions side by side; Runtime.getHeapUsage after HeapProfiler.collectGarbage (twice), and a heap snapshot for the heap without V8's code space (nodes of type code); nodes = Memory.getDOMCounters.`,
   `  messages: console lines containing "Rendering was performed in a subtree hidden by content-visibility"; one deep-link load of ruler 21 (the app only) and ${MESSAGE_CYCLES} cycles, one run each.`,
   '  Lighthouse 12.2.3: performance only, default mobile emulation and simulated throttling, a fresh Chromium per run.',
 ];
