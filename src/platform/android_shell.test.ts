@@ -12,6 +12,7 @@ function memoryHistory(start = '/'): HistoryPort {
   return {
     location: () => entries[current]?.location ?? '/',
     index: () => entries[current]?.index,
+    kept: () => undefined,
     push(location, index) {
       entries.splice(current + 1, Infinity, { location, index });
       current += 1;
@@ -19,6 +20,7 @@ function memoryHistory(start = '/'): HistoryPort {
     replace(location, index) {
       entries[current] = { location, index };
     },
+    keep() {},
     back() {
       current = Math.max(0, current - 1);
     },
