@@ -405,8 +405,8 @@ export class Router<N extends string = string> {
   }
 
   /**
-   * The entries a kept stack stands for, with their places noted, or undefined when it is not
-   * the app's (a location no route has, another address than the entry's).
+   * The entries a kept stack stands for, or undefined when it is not the app's: a location no
+   * route has, or a top page other than the entry's `address`.
    */
   private fromKept(
     kept: KeptStack | undefined,
