@@ -50,7 +50,7 @@ async function shown(page: Page, title: string): Promise<void> {
 }
 
 describe('a typed fragment', () => {
-  it.each(['/orvelHan', '/infoPage'])(
+  it.each(['/orvelHan', '/infoPage', '/marbulekHan'])(
     'leaves %s on the page it showed when Back follows a reload',
     async (path) => {
       const { page, url, errors } = await browser.open(path);
@@ -83,6 +83,7 @@ describe('the place in the text', () => {
     const { page, context, errors } = await browser.open('/telmisHan');
     const at = await scrollTo(page, 1500);
     const block = await firstBlockShown(page);
+    expect(block).toMatch(/\S/);
     // From the first frame on, the top page's scroller never stands at the top.
     await context.addInitScript(() => {
       const w = window as unknown as { tops: number[] };
@@ -180,7 +181,9 @@ describe('the stack and its places', () => {
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
     expect(Math.abs((await scrollTop(page)) - home)).toBeLessThan(3);
+    // A reload at the root shows the splash first, as a start there does.
     await page.reload();
+    await page.waitForSelector('[data-testid="splash"]');
     await waitForHome(page);
     expect(Math.abs((await scrollTop(page)) - home)).toBeLessThan(3);
     expect(errors).toEqual([]);
