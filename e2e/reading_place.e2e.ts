@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fakeAndroid, fireAppEvent, pluginCalls, preferencesOf } from './fake_android';
 import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
@@ -230,6 +231,80 @@ describe('the stack and its places', () => {
     await page.goBack();
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('on Android, the system ending the app in the background', () => {
+  const PLACE = 'pellorin.place';
+  /** Where the page beneath the top one stands. */
+  const scrollTopBeneath = (page: Page) =>
+    page.evaluate(() => {
+      const frames = [...document.querySelectorAll<HTMLElement>('#root > [data-page]')].sort(
+        (a, b) => Number(a.style.zIndex) - Number(b.style.zIndex),
+      );
+      return frames.at(-2)?.querySelector('[data-page-scroller]')?.scrollTop ?? -1;
+    });
+
+  it('opens the stack at its places after the splash on the next start, and not after leaving', async () => {
+    const before = await browser.open('/', { before: (c) => fakeAndroid(c) });
+    const home = await scrollTo(before.page, 700);
+    const title = await openShownRuler(before.page);
+    const ruler = await scrollTo(before.page, 1500);
+    await fireAppEvent(before.page, 'appStateChange', { isActive: false });
+    await fireAppEvent(before.page, 'pause');
+    await before.page.waitForFunction(
+      (key) => key in (window as unknown as { fakeAndroid: { store: object } }).fakeAndroid.store,
+      PLACE,
+    );
+    const kept = await preferencesOf(before.page);
+
+    // The system ended the app; it is started again, at its start address.
+    const { page, errors } = await browser.open('/', {
+      waitForHome: false,
+      before: (c) => fakeAndroid(c, kept),
+    });
+    await page.waitForSelector('[data-testid="splash"]');
+    expect((await stackOf(page)).length).toBe(1);
+    await waitForHome(page);
+    await shown(page, title);
+    expect((await stackOf(page)).map((p) => p.inert)).toEqual([true, false]);
+    expect(Math.abs((await scrollTop(page)) - ruler)).toBeLessThan(3);
+    expect(Math.abs((await scrollTopBeneath(page)) - home)).toBeLessThan(3);
+    expect(await preferencesOf(page)).toEqual({});
+
+    await fireAppEvent(page, 'backButton');
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(Math.abs((await scrollTop(page)) - home)).toBeLessThan(3);
+    // Back on the root page leaves the app; the pause that follows keeps nothing.
+    await fireAppEvent(page, 'backButton');
+    await page.waitForFunction(() =>
+      (window as unknown as { fakeAndroid: { calls: string[] } }).fakeAndroid.calls.includes(
+        'App.exitApp',
+      ),
+    );
+    await fireAppEvent(page, 'pause');
+    expect(await pluginCalls(page)).not.toContain('Preferences.set');
+    expect(await preferencesOf(page)).toEqual({});
+    expect([before.errors, errors]).toEqual([[], []]);
+  });
+
+  it('starts at the splash and the home when the kept record is not sound', async () => {
+    const kept = { [PLACE]: JSON.stringify({ version: 1, savedAt: Date.now(), pages: 'x' }) };
+    const { page, errors } = await browser.open('/', {
+      waitForHome: false,
+      before: (c) => fakeAndroid(c, kept),
+    });
+    await page.waitForSelector('[data-testid="splash"]');
+    await waitForHome(page);
+    await page.waitForFunction(() =>
+      (window as unknown as { fakeAndroid: { calls: string[] } }).fakeAndroid.calls.includes(
+        'Preferences.remove',
+      ),
+    );
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+    expect(await scrollTop(page)).toBe(0);
     expect(errors).toEqual([]);
   });
 });
