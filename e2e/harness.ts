@@ -57,6 +57,8 @@ export function browserSuite() {
         freezeClock?: boolean;
         /** Serve from the fixture server instead of the production build. */
         fixture?: boolean;
+        /** Runs before the page opens, as to add an init script to the context. */
+        before?: (context: BrowserContext) => Promise<void>;
       } = {},
     ): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
@@ -69,6 +71,7 @@ export function browserSuite() {
         reducedMotion: options.reducedMotion ?? 'no-preference',
       });
       contexts.push(context);
+      await options.before?.(context);
       const page = await context.newPage();
       const logs: string[] = [];
       const errors: string[] = [];

@@ -40,15 +40,22 @@ export function MyApp() {
     // The splash's second counts from here; the benchmark reads the mark.
     performance.mark('pellorin:root-created');
     const _appStateNotifier = AppStateNotifier.instance;
+    let endSplash = () => {};
+    // A place kept from before the system ended the app opens once the splash has shown.
+    const splashOver = new Promise<void>((resolve) => {
+      endSplash = resolve;
+    });
     return {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
       windowSize: new WindowSize(window),
       createdAt: performance.now(),
+      splashOver,
+      endSplash,
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
-  useEffect(() => connectAndroidShell(state._router), [state]);
+  useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
   useEffect(() => warmRulerPages(state._router, state._appStateNotifier, typeface()), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
@@ -56,7 +63,13 @@ export function MyApp() {
     timerStarted.current = true;
     // The first render has already taken some of the second; only the rest is left to wait.
     const left = 1000 - (performance.now() - state.createdAt);
-    setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), Math.max(0, left));
+    setTimeout(
+      () => {
+        state._appStateNotifier.stopShowingSplashImage();
+        state.endSplash();
+      },
+      Math.max(0, left),
+    );
   }, [state]);
 
   return (

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
+import { usePageScroller } from '../platform/router/RouterView';
 import './scaffold.css';
 
 export interface AppBarSpec {
@@ -38,6 +39,7 @@ export function Scaffold({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const scroller = usePageScroller();
   // The screen's own colours reach the static style sheet as custom properties.
   const colours = {
     '--ob-page-background': cssColor(background),
@@ -65,7 +67,7 @@ export function Scaffold({
       </header>
       {/* Focusable, so that a keyboard can scroll a page that has no control in its text. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
-      <main tabIndex={0} className="ob-scaffold-body">
+      <main tabIndex={0} className="ob-scaffold-body" {...scroller}>
         {children}
       </main>
     </div>

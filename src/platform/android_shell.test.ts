@@ -1,7 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AppStateNotifier } from '../app_state';
 import { createRouter } from '../ombrel/nav/nav';
-import { connectAndroidShell, locationOfLink, type ShellApp } from './android_shell';
+import {
+  connectAndroidShell,
+  locationOfLink,
+  type PlaceStore,
+  type ShellApp,
+} from './android_shell';
+import { PLACE_LIFETIME_MS, placeRecord } from './place_record';
 import type { HistoryPort } from './router/history';
 import type { Router } from './router/router';
 
@@ -12,6 +18,7 @@ function memoryHistory(start = '/'): HistoryPort {
   return {
     location: () => entries[current]?.location ?? '/',
     index: () => entries[current]?.index,
+    kept: () => undefined,
     push(location, index) {
       entries.splice(current + 1, Infinity, { location, index });
       current += 1;
@@ -19,6 +26,7 @@ function memoryHistory(start = '/'): HistoryPort {
     replace(location, index) {
       entries[current] = { location, index };
     },
+    keep() {},
     back() {
       current = Math.max(0, current - 1);
     },
@@ -30,6 +38,7 @@ function memoryHistory(start = '/'): HistoryPort {
 function fakeApp({ refuse = false } = {}) {
   const back = new Set<() => void>();
   const url = new Set<(url: unknown) => void>();
+  const background = new Set<() => void>();
   let exits = 0;
   const subscribe = <T>(set: Set<T>, listener: T): Promise<PluginListenerHandle> => {
     if (refuse) return Promise.reject(new Error('no bridge'));
@@ -39,6 +48,7 @@ function fakeApp({ refuse = false } = {}) {
   const app: ShellApp = {
     onBackButton: (listener) => subscribe(back, listener),
     onUrlOpen: (listener) => subscribe(url, listener),
+    onBackground: (listener) => subscribe(background, listener),
     exit: async () => {
       exits += 1;
     },
@@ -51,7 +61,10 @@ function fakeApp({ refuse = false } = {}) {
     openUrl: (link: unknown) => {
       for (const listener of [...url]) listener(link);
     },
-    listenerCount: () => back.size + url.size,
+    goToBackground: () => {
+      for (const listener of [...background]) listener();
+    },
+    listenerCount: () => back.size + url.size + background.size,
     exits: () => exits,
   };
 }
@@ -144,7 +157,7 @@ describe('connectAndroidShell', () => {
     const shell = fakeApp();
     const disconnect = connectAndroidShell(router, { isNative: true, app: shell.app });
     await Promise.resolve();
-    expect(shell.listenerCount()).toBe(2);
+    expect(shell.listenerCount()).toBe(3);
     router.push('Orvel_han');
     disconnect();
     shell.pressBack();
@@ -174,5 +187,158 @@ describe('connectAndroidShell', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', onRejection);
     expect(rejections).toEqual([]);
+  });
+});
+
+/** The preferences store in memory, holding at most the one record. */
+function memoryStore(value: string | null = null) {
+  let held = value;
+  const store: PlaceStore = {
+    get: async () => held,
+    set: async (v) => {
+      held = v;
+    },
+    remove: async () => {
+      held = null;
+    },
+  };
+  return { store, held: () => held };
+}
+
+describe('the place kept while the app is in the background', () => {
+  const now = 1_800_000_000_000;
+  const minutes = (n: number) => n * 60_000;
+  const kept = [
+    { location: '/', scrollTop: 300 },
+    { location: '/homePage', scrollTop: 0 },
+    { location: '/telmisHan', scrollTop: 1500 },
+  ];
+  const places = () => router.entries.map((e) => router.scrollTopOf(e.pageKey));
+  /** A task later: every promise step the shell had pending has run. */
+  const drained = () => new Promise((resolve) => setTimeout(resolve));
+  /** A promise and its resolve, to end the splash by hand. */
+  const splash = () => {
+    let end = () => {};
+    const over = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    return { over, end };
+  };
+  const connect = (
+    shell: ReturnType<typeof fakeApp>,
+    store: PlaceStore,
+    options: { at?: number; splashOver?: Promise<unknown> } = {},
+  ) =>
+    connectAndroidShell(router, {
+      isNative: true,
+      app: shell.app,
+      store,
+      now: () => options.at ?? now,
+      splashOver: options.splashOver,
+    });
+
+  it('keeps the stack and each page’s place when the app goes to the background', async () => {
+    const shell = fakeApp();
+    const { store, held } = memoryStore();
+    const disconnect = connect(shell, store);
+    router.noteScroll('/', 300);
+    router.push('HomePage');
+    router.push('Telmis_han');
+    router.noteScroll(router.entries[2]?.pageKey ?? '', 1500);
+    await vi.waitFor(() => expect(shell.listenerCount()).toBe(3));
+    shell.goToBackground();
+    await vi.waitFor(() => expect(held()).not.toBeNull());
+    expect(JSON.parse(held() ?? '')).toEqual({ version: 1, savedAt: now, pages: kept });
+    disconnect();
+  });
+
+  it('opens the kept stack at its places after the splash, on a start after being ended', async () => {
+    const { store, held } = memoryStore(placeRecord(kept as never, now - minutes(20)));
+    const { over, end } = splash();
+    const disconnect = connect(fakeApp(), store, { splashOver: over });
+    await vi.waitFor(() => expect(held()).toBeNull());
+    expect(stack(router)).toEqual(['/']);
+    end();
+    await vi.waitFor(() => expect(stack(router)).toEqual(['/', '/homePage', '/telmisHan']));
+    expect(places()).toEqual([300, 0, 1500]);
+    disconnect();
+  });
+
+  it('begins at the home after leaving with back on the root page, and keeps nothing then', async () => {
+    const shell = fakeApp();
+    const { store, held } = memoryStore();
+    const disconnect = connect(shell, store);
+    await vi.waitFor(() => expect(shell.listenerCount()).toBe(3));
+    router.push('Orvel_han');
+    shell.goToBackground();
+    await vi.waitFor(() => expect(held()).not.toBeNull());
+    shell.pressBack();
+    shell.pressBack();
+    // Finishing the activity pauses it too.
+    shell.goToBackground();
+    await vi.waitFor(() => expect(held()).toBeNull());
+    expect(shell.exits()).toBe(1);
+    disconnect();
+  });
+
+  it.each([
+    ['kept past the limit', placeRecord(kept as never, now - PLACE_LIFETIME_MS - 1)],
+    ['kept a day ago', placeRecord(kept as never, now - minutes(24 * 60))],
+    ['not JSON', '{"version":1,"savedAt":'],
+    ['of another version', JSON.stringify({ version: 9, savedAt: now, pages: kept })],
+    [
+      'naming an unknown location',
+      placeRecord(
+        [{ location: '/' }, { location: '/gone' }].map((p) => ({ ...p, scrollTop: 0 })) as never,
+        now,
+      ),
+    ],
+    [
+      'holding absurd numbers',
+      JSON.stringify({ version: 1, savedAt: now, pages: [{ location: '/', scrollTop: 1e308 }] }),
+    ],
+  ])('begins at the home for a record %s, and drops it', async (_, record) => {
+    const errors = vi.spyOn(console, 'error');
+    const { store, held } = memoryStore(record);
+    const disconnect = connect(fakeApp(), store);
+    await drained();
+    expect(held()).toBeNull();
+    expect(stack(router)).toEqual(['/']);
+    expect(places()).toEqual([0]);
+    expect(errors).not.toHaveBeenCalled();
+    disconnect();
+  });
+
+  it('leaves a start by a link where the link opened', async () => {
+    const shell = fakeApp();
+    const { store, held } = memoryStore(placeRecord(kept as never, now));
+    const { over, end } = splash();
+    const disconnect = connect(shell, store, { splashOver: over });
+    await vi.waitFor(() => expect(held()).toBeNull());
+    shell.openUrl('pellorin://infoPage');
+    end();
+    await drained();
+    expect(stack(router)).toEqual(['/', '/infoPage']);
+    disconnect();
+  });
+
+  it('stays quiet when the store fails', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const failing: PlaceStore = {
+      get: () => Promise.reject(new Error('no store')),
+      set: () => Promise.reject(new Error('no store')),
+      remove: () => Promise.reject(new Error('no store')),
+    };
+    const shell = fakeApp();
+    const disconnect = connect(shell, failing);
+    await vi.waitFor(() => expect(shell.listenerCount()).toBe(3));
+    shell.goToBackground();
+    shell.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', onRejection);
+    expect([rejections, stack(router)]).toEqual([[], ['/']]);
+    disconnect();
   });
 });

@@ -2,7 +2,9 @@ import './router_view.css';
 import {
   createContext,
   type ReactNode,
+  type RefCallback,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -37,6 +39,34 @@ export function useRouteState(): RouteState {
 /** When the page this component stands on is shown; null outside a router view. */
 export function usePageLifecycle(): PageLifecycle | null {
   return useContext(LifecycleContext);
+}
+
+/** Marks the scrolling body of a page, whose place in the text the router keeps. */
+export const PAGE_SCROLLER = 'data-page-scroller';
+
+/**
+ * Props for the scrolling body of the page this component stands on: it is put at the place
+ * the page was last read as it is attached, before its first paint, and every scroll tells the
+ * router the new place, reading only the offset the scroll has just set. Outside a router view
+ * it does nothing.
+ */
+export function usePageScroller(): { ref?: RefCallback<HTMLElement>; [PAGE_SCROLLER]: '' } {
+  const router = useContext(RouterContext);
+  const pageKey = useContext(PageContext)?.pageKey;
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !router || pageKey === undefined) return;
+      const top = router.scrollTopOf(pageKey);
+      // Only a page brought back has a place: a page pushed now costs no layout here.
+      if (top > 0) el.scrollTop = top;
+      router.placed(pageKey);
+      const onScroll = () => router.noteScroll(pageKey, el.scrollTop);
+      el.addEventListener('scroll', onScroll, { passive: true });
+      return () => el.removeEventListener('scroll', onScroll);
+    },
+    [router, pageKey],
+  );
+  return { ref, [PAGE_SCROLLER]: '' };
 }
 
 const play = (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
@@ -126,6 +156,15 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     const list = view.entries;
     for (const state of list) {
       const el = els.get(state.pageKey);
+      if (router.needsPlacing(state.pageKey)) {
+        // Brought back while on screen: its scroller is already attached, so it is put at its
+        // place here, before the frame is painted.
+        const scroller = el?.querySelector<HTMLElement>(`[${PAGE_SCROLLER}]`);
+        if (scroller) {
+          scroller.scrollTop = router.scrollTopOf(state.pageKey);
+          router.placed(state.pageKey);
+        }
+      }
       if (el?.dataset.leaving) {
         // Back before its exit ended: shown again as it is.
         delete el.dataset.leaving;

@@ -39,3 +39,61 @@ describe('the browser history port', () => {
     ]);
   });
 });
+
+describe('what a history entry keeps', () => {
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+  const stack = [
+    { location: '/', scrollTop: 120 },
+    { location: '/orvelHan', scrollTop: 1500 },
+  ] as const;
+
+  it('writes the stack beside the index and reads it back', () => {
+    const port = browserHistory();
+    port.push('/orvelHan', 1, stack);
+    expect(window.history.state).toEqual({ pellorinIndex: 1, pellorinPages: stack });
+    expect([port.index(), port.kept()]).toEqual([1, stack]);
+  });
+
+  it('rewrites what the entry keeps without touching its address', () => {
+    const port = browserHistory();
+    window.history.pushState({ pellorinIndex: 1 }, '', '/orvelHan?x=1#part');
+    port.keep(1, stack);
+    expect([window.location.href.slice(-18), port.kept()]).toEqual(['/orvelHan?x=1#part', stack]);
+  });
+
+  it.each([
+    ['a foreign record', { pages: stack }, undefined],
+    ['a negative index', { pellorinIndex: -1, pellorinPages: stack }, undefined],
+    ['a fractional index', { pellorinIndex: 1.5, pellorinPages: stack }, undefined],
+    ['an index of 1e308', { pellorinIndex: 1e308, pellorinPages: stack }, undefined],
+    ['NaN as the index', { pellorinIndex: Number.NaN, pellorinPages: stack }, undefined],
+    ['pages without an index', { pellorinPages: stack }, undefined],
+    ['pages that are not a stack', { pellorinIndex: 2, pellorinPages: 'x' }, 2],
+    [
+      'a page scrolled to 1e308',
+      { pellorinIndex: 2, pellorinPages: [{ location: '/', scrollTop: 1e308 }] },
+      2,
+    ],
+    ['a string', 'pellorin', undefined],
+  ])('keeps nothing of %s', (_, state, index) => {
+    window.history.replaceState(state, '');
+    const port = browserHistory();
+    expect([port.index(), port.kept()]).toEqual([index, undefined]);
+  });
+
+  it('reports the kept stack with each popstate, and the page going as a hide', () => {
+    const port = browserHistory();
+    const seen: unknown[] = [];
+    const stop = port.listen(
+      (index, _, kept) => seen.push([index, kept]),
+      () => seen.push('hide'),
+    );
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { pellorinIndex: 1, pellorinPages: stack } }),
+    );
+    window.dispatchEvent(new Event('pagehide'));
+    stop();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(seen).toEqual([[1, stack], 'hide']);
+  });
+});

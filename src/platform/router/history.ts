@@ -1,43 +1,84 @@
+import { type KeptStack, readKeptStack } from './kept_stack';
+
 /** The part of the browser's history the router uses; a fake stands in for it in tests. */
 export interface HistoryPort {
   /** The current location, path and query. */
   location(): string;
   /** The index the router stored in the current entry, or undefined for a foreign entry. */
   index(): number | undefined;
-  push(location: string, index: number): void;
-  replace(location: string, index: number): void;
+  /** The stack the router kept in the current entry, if it is the router's own and sound. */
+  kept(): KeptStack | undefined;
+  push(location: string, index: number, kept?: KeptStack): void;
+  replace(location: string, index: number, kept?: KeptStack): void;
+  /** Rewrites what the current entry keeps, its address left as it is. */
+  keep(index: number, kept: KeptStack): void;
   back(): void;
-  /** Calls back with the entry's index and location when the user moves through history. */
-  listen(onPop: (index: number | undefined, location: string) => void): () => void;
+  /**
+   * Calls back with the entry's index, location and kept stack when the user moves through
+   * history, and `onHide` when the document is about to go (a reload, leaving the site).
+   */
+  listen(
+    onPop: (index: number | undefined, location: string, kept: KeptStack | undefined) => void,
+    onHide?: () => void,
+  ): () => void;
 }
 
 const KEY = 'pellorinIndex';
+const PAGES = 'pellorinPages';
+/** More entries than a session of the app could write: a larger index is not the app's. */
+const MAX_INDEX = 1_000_000;
 
-/** The browser's history: entries hold only an index; the pages stay in memory. */
+/**
+ * The browser's history: each entry holds its index and the locations and scroll offsets of its
+ * stack, what a reload needs to bring it back; the pages themselves stay in memory.
+ */
 export function browserHistory(): HistoryPort {
+  const field = (state: unknown, key: string): unknown =>
+    typeof state === 'object' && state !== null
+      ? (state as Record<string, unknown>)[key]
+      : undefined;
   const readIndex = (state: unknown): number | undefined => {
-    const value = (state as Record<string, unknown> | null)?.[KEY];
-    return typeof value === 'number' ? value : undefined;
+    const value = field(state, KEY);
+    return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_INDEX
+      ? (value as number)
+      : undefined;
   };
+  const readKept = (state: unknown) =>
+    readIndex(state) === undefined ? undefined : readKeptStack(field(state, PAGES));
   const current = () => `${window.location.pathname}${window.location.search}`;
+  const stateOf = (index: number, kept: KeptStack | undefined) =>
+    kept ? { [KEY]: index, [PAGES]: kept } : { [KEY]: index };
   // Prefixing the origin keeps a location such as "//x" on this site.
-  const write = (method: 'pushState' | 'replaceState', location: string, index: number) => {
+  const write = (
+    method: 'pushState' | 'replaceState',
+    location: string,
+    index: number,
+    kept?: KeptStack,
+  ) => {
     try {
-      window.history[method]({ [KEY]: index }, '', `${window.location.origin}${location}`);
+      window.history[method](stateOf(index, kept), '', `${window.location.origin}${location}`);
     } catch {
-      window.history[method]({ [KEY]: index }, '');
+      window.history[method](stateOf(index, kept), '');
     }
   };
   return {
     location: current,
     index: () => readIndex(window.history.state),
-    push: (location, index) => write('pushState', location, index),
-    replace: (location, index) => write('replaceState', location, index),
+    kept: () => readKept(window.history.state),
+    push: (location, index, kept) => write('pushState', location, index, kept),
+    replace: (location, index, kept) => write('replaceState', location, index, kept),
+    keep: (index, kept) => window.history.replaceState(stateOf(index, kept), ''),
     back: () => window.history.back(),
-    listen(onPop) {
-      const handler = (event: PopStateEvent) => onPop(readIndex(event.state), current());
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
+    listen(onPop, onHide) {
+      const pop = (event: PopStateEvent) =>
+        onPop(readIndex(event.state), current(), readKept(event.state));
+      const hide = () => onHide?.();
+      window.addEventListener('popstate', pop);
+      window.addEventListener('pagehide', hide);
+      return () => {
+        window.removeEventListener('popstate', pop);
+        window.removeEventListener('pagehide', hide);
+      };
     },
   };
 }

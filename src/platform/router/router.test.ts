@@ -1,5 +1,6 @@
 import type { HistoryPort } from './history';
-import { Router } from './router';
+import type { KeptStack } from './kept_stack';
+import { KEEP_PLACE_DELAY_MS, Router } from './router';
 import type { RouterRoute } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
@@ -20,33 +21,44 @@ interface Entry {
  */
 function fakeHistory(start: string, index?: number) {
   const entries: Entry[] = [{ location: start, index }];
+  /** What each entry keeps, beside it, so that `entries` reads as addresses and indices. */
+  const kept: (KeptStack | undefined)[] = [undefined];
   let current = 0;
-  let onPop: (index: number | undefined, location: string) => void = () => {};
+  let onPop: (index: number | undefined, location: string, kept?: KeptStack) => void = () => {};
+  let onHide = () => {};
   const calls: string[] = [];
   const arrive = (step: number) => {
     current += step;
     const e = entries[current];
     if (!e) throw new Error(`history went out of the site, to ${current}`);
-    onPop(e.index, e.location);
+    onPop(e.index, e.location, kept[current]);
   };
   const port: HistoryPort = {
     location: () => entries[current]?.location ?? '/',
     index: () => entries[current]?.index,
-    push(location, i) {
+    kept: () => kept[current],
+    push(location, i, stack) {
       calls.push('push');
       entries.splice(current + 1, Infinity, { location, index: i });
+      kept.splice(current + 1, Infinity, stack);
       current += 1;
     },
-    replace(location, i) {
+    replace(location, i, stack) {
       calls.push('replace');
       entries[current] = { location, index: i };
+      kept[current] = stack;
+    },
+    keep(i, stack) {
+      entries[current] = { location: entries[current]?.location ?? '/', index: i };
+      kept[current] = stack;
     },
     back() {
       calls.push('back');
       queueMicrotask(() => arrive(-1));
     },
-    listen(cb) {
+    listen(cb, hide) {
       onPop = cb;
+      onHide = hide ?? (() => {});
       return () => {
         onPop = () => {};
       };
@@ -55,13 +67,17 @@ function fakeHistory(start: string, index?: number) {
   return {
     port,
     entries,
+    kept,
     calls,
+    /** The document goes, as on a reload. */
+    hide: () => onHide(),
     current: () => current,
     userBack: () => arrive(-1),
     userForward: () => arrive(1),
     /** A typed "#part" or someone else's pushState: an entry without the router's index. */
     foreign(location: string) {
       entries.splice(current + 1, Infinity, { location, index: undefined });
+      kept.splice(current + 1, Infinity, undefined);
       arrive(1);
     },
   };
@@ -272,6 +288,8 @@ describe('Router and the browser history', () => {
   it('keeps the screen and the address in step after a reload deep in the stack', async () => {
     const history = fakeHistory('/homePage');
     make(history.port).push('Orvel_han');
+    // Entries written by a version that kept only their index.
+    history.kept.fill(undefined);
     const router = make(history.port);
     expect(locations(router)).toEqual(['/', '/orvelHan']);
     router.pop();
@@ -321,5 +339,127 @@ describe('Router and the browser history', () => {
     router.refresh();
     expect(seen).toEqual([before.generation + 1]);
     expect(router.getSnapshot().stack).toBe(before.stack);
+  });
+});
+
+describe('Router and what history entries keep', () => {
+  beforeEach(() => {
+    Router.optionURLReflectsImperativeAPIs = true;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const places = (router: Router) => keys(router).map((k) => router.scrollTopOf(k));
+  const page = (location: string, scrollTop = 0) => ({ location, scrollTop });
+
+  it('brings the whole stack back on a reload, each page at its place', async () => {
+    const history = fakeHistory('/homePage');
+    const before = make(history.port);
+    before.noteScroll(keys(before)[1] ?? '', 300);
+    before.push('Orvel_han');
+    before.noteScroll(keys(before)[2] ?? '', 1500);
+    history.hide();
+    const router = make(history.port);
+    expect(locations(router)).toEqual(['/', '/homePage', '/orvelHan']);
+    expect(places(router)).toEqual([0, 300, 1500]);
+    expect(history.calls.slice(-1)).toEqual(['push']);
+    router.pop();
+    await settled();
+    expect(locations(router)).toEqual(['/', '/homePage']);
+    expect(places(router)).toEqual([0, 300]);
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+  });
+
+  it('shows after a reload what an entry it did not write showed before', () => {
+    const history = fakeHistory('/orvelHan');
+    make(history.port);
+    // The same address typed with "#x": a new entry, not the app's.
+    history.foreign('/orvelHan');
+    const router = make(history.port);
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    history.userBack();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+  });
+
+  it('tells the entry a burst of scrolling once, a little later, and on a hide at once', () => {
+    vi.useFakeTimers();
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.push('Orvel_han');
+    const keep = vi.spyOn(history.port, 'keep');
+    const top = keys(router)[1] ?? '';
+    for (const y of [100, 400, 800]) router.noteScroll(top, y);
+    expect(history.kept[1]).toEqual([page('/'), page('/orvelHan')]);
+    vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 800)]);
+    router.noteScroll(top, 900);
+    history.hide();
+    expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 900)]);
+    vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
+    expect(keep).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings a page back at its place on forward, also after a reload', async () => {
+    const history = fakeHistory('/');
+    const first = make(history.port);
+    first.noteScroll('/', 250);
+    first.push('Orvel_han');
+    first.noteScroll(keys(first)[1] ?? '', 1200);
+    first.pop();
+    await settled();
+    expect(places(first)).toEqual([250]);
+    history.userForward();
+    expect(places(first)).toEqual([250, 1200]);
+    history.userBack();
+    const router = make(history.port);
+    expect(places(router)).toEqual([250]);
+    history.userForward();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(places(router)).toEqual([250, 1200]);
+  });
+
+  it.each([
+    ['names a location no route has', [page('/'), page('/gone'), page('/orvelHan', 40)]],
+    ['stands for another address', [page('/'), page('/infoPage', 40)]],
+    ['puts a page at the bottom', [page('/orvelHan', 40)]],
+  ])('rebuilds from the address an entry whose record %s', (_, record) => {
+    const history = fakeHistory('/orvelHan', 1);
+    history.kept[0] = record as never;
+    const router = make(history.port);
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(places(router)).toEqual([0, 0]);
+  });
+
+  it('restores a kept stack as a launch there, and refuses one it could not build', () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    expect(router.restore([page('/'), page('/nowhere')])).toBe(false);
+    expect(locations(router)).toEqual(['/']);
+    expect(router.restore([page('/', 90), page('/homePage'), page('/orvelHan', 700)])).toBe(true);
+    expect(locations(router)).toEqual(['/', '/homePage', '/orvelHan']);
+    expect(places(router)).toEqual([90, 0, 700]);
+    expect(history.entries).toEqual([
+      { location: '/', index: 0 },
+      { location: '/homePage', index: 1 },
+      { location: '/orvelHan', index: 2 },
+    ]);
+    expect(history.kept[1]).toEqual([page('/', 90), page('/homePage')]);
+    // The root stays on screen: its scroller is put at its place once.
+    expect([router.needsPlacing('/'), router.needsPlacing(keys(router)[2] ?? '')]).toEqual([
+      true,
+      false,
+    ]);
+    router.placed('/');
+    expect(router.needsPlacing('/')).toBe(false);
+    expect(router.kept()).toEqual([page('/', 90), page('/homePage'), page('/orvelHan', 700)]);
   });
 });

@@ -1,8 +1,10 @@
 import type { HistoryPort } from './history';
+import type { KeptPage, KeptStack } from './kept_stack';
 import { createRouteTable, type RouteTable } from './match';
 import {
   createStackReducer,
   entriesFor,
+  entriesOfKept,
   ROOT_KEY,
   type StackAction,
   StackActions,
@@ -36,6 +38,9 @@ export interface RouterSnapshot {
   readonly warm: readonly RouteState[];
 }
 
+/** How long scrolling goes on before the entry is told the new place: a write costs the browser. */
+export const KEEP_PLACE_DELAY_MS = 300;
+
 let keyCounter = 0;
 const nextKey = () => `page-${++keyCounter}`;
 
@@ -58,6 +63,11 @@ export class Router<N extends string = string> {
   /** History writes that wait until the browser has finished going back for a pop. */
   private readonly deferred: Array<() => void> = [];
   private readonly unlisten: () => void;
+  /** How far each page has been read, by page key. */
+  private readonly scrollTops = new Map<string, number>();
+  /** Pages on screen whose scroller is not yet at the place they were brought back to. */
+  private readonly unplaced = new Set<string>();
+  private keepTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: RouterOptions) {
     this.table = createRouteTable(options.routes);
@@ -65,24 +75,28 @@ export class Router<N extends string = string> {
     this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
 
     const port = options.history;
-    const entries = entriesFor(this.table, port.location(), nextKey);
     const stored = port.index();
+    // A reload: the entry keeps the stack it showed, pages beneath and places in the text.
+    const kept = stored === undefined ? undefined : port.kept();
+    const reloaded = this.fromKept(kept, port.location());
+    if (kept && reloaded) this.notePlaces(reloaded, kept, []);
+    const entries = reloaded ?? entriesFor(this.table, port.location(), nextKey);
+    this.snapshot = { stack: { entries }, generation: 0, warm: [] };
     if (stored === undefined) {
       // A fresh launch at a deep location: give every page beneath its own history entry,
       // so that the browser's back button pops as the app's own back control does.
-      entries.forEach((entry, i) => {
-        if (i === 0) port.replace(entry.location, 0);
-        else port.push(entry.location, i);
-      });
-      this.historyIndex = entries.length - 1;
+      this.historyIndex = 0;
+      this.writeEntries();
     } else {
-      // A reload: the entries beneath are the browser's, what they showed is gone with the
-      // old page; they are rebuilt from their locations when reached.
+      // A reload of an entry that keeps no stack of its own (another version wrote it): the
+      // entries beneath are rebuilt from their locations when reached.
       this.historyIndex = stored;
     }
-    this.snapshot = { stack: { entries }, generation: 0, warm: [] };
     this.stacks[this.historyIndex] = this.snapshot.stack;
-    this.unlisten = port.listen((index, location) => this.onHistoryPop(index, location));
+    this.unlisten = port.listen(
+      (index, location, kept) => this.onHistoryPop(index, location, kept),
+      () => this.keepPlace(),
+    );
     options.refreshListenable?.addListener(this.refresh);
   }
 
@@ -106,11 +120,14 @@ export class Router<N extends string = string> {
     const below = this.entries[this.entries.length - 1];
     const top = next.entries[next.entries.length - 1];
     this.log(`pushing ${top?.location}`);
+    // The entry left behind keeps the place reached on it.
+    this.keepPlace();
     this.historyIndex += 1;
     this.stacks.length = this.historyIndex;
     const shown = Router.optionURLReflectsImperativeAPIs ? top?.location : below?.location;
     const index = this.historyIndex;
-    this.writeHistory(() => this.options.history.push(shown ?? '/', index));
+    const kept = this.keptOf(next);
+    this.writeHistory(() => this.options.history.push(shown ?? '/', index, kept));
     this.set(next, warm ? this.snapshot.warm.filter((w) => w !== warm) : undefined);
   }
 
@@ -144,6 +161,8 @@ export class Router<N extends string = string> {
   pop(): boolean {
     const next = this.reduce(this.snapshot.stack, StackActions.pop());
     if (!next) return false;
+    // Forward brings the popped page back where it was left.
+    this.keepPlace();
     this.syncHistoryAfterPop(next);
     this.set(next);
     return true;
@@ -167,8 +186,67 @@ export class Router<N extends string = string> {
     if (!next) return;
     const top = next.entries[next.entries.length - 1];
     const index = this.historyIndex;
-    this.writeHistory(() => this.options.history.replace(top?.location ?? '/', index));
+    const kept = this.keptOf(next);
+    this.writeHistory(() => this.options.history.replace(top?.location ?? '/', index, kept));
     this.set(next);
+  }
+
+  /** The stack with how far each page has been read, as plain data. */
+  kept(): KeptStack {
+    return this.keptOf(this.snapshot.stack);
+  }
+
+  /**
+   * Replaces the stack with a kept one, each page at its place, and gives every page beneath
+   * the top its own history entry, as a launch there does. Returns false, changing nothing,
+   * for a stack the router could not have built.
+   */
+  restore(kept: KeptStack): boolean {
+    const entries = this.fromKept(kept);
+    if (!entries) return false;
+    this.log(`restoring ${entries.map((e) => e.location).join(' ')}`);
+    this.notePlaces(entries, kept, this.entries);
+    this.set({ entries });
+    this.writeEntries();
+    return true;
+  }
+
+  /** Where the page keyed `pageKey` was last read; 0 for a page not read yet. */
+  scrollTopOf(pageKey: string): number {
+    return this.scrollTops.get(pageKey) ?? 0;
+  }
+
+  /**
+   * Whether the scroller of the page keyed `pageKey` must still be put at `scrollTopOf`: a page
+   * brought back while it was on screen, its scroller standing elsewhere.
+   */
+  needsPlacing(pageKey: string): boolean {
+    return this.unplaced.has(pageKey);
+  }
+
+  /** The page's scroller stands at its place now. */
+  placed(pageKey: string): void {
+    this.unplaced.delete(pageKey);
+  }
+
+  /**
+   * The reader scrolled the page keyed `pageKey` to `scrollTop`; the history entry is told a
+   * little later, once for a burst of scrolling.
+   */
+  noteScroll(pageKey: string, scrollTop: number): void {
+    this.scrollTops.set(pageKey, scrollTop);
+    this.unplaced.delete(pageKey);
+    if (this.entries.some((e) => e.pageKey === pageKey)) this.scheduleKeep();
+  }
+
+  /** Writes the places reached to the current history entry now, if any are not written yet. */
+  keepPlace(): void {
+    if (this.keepTimer === undefined) return;
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
+    const index = this.historyIndex;
+    const kept = this.kept();
+    this.writeHistory(() => this.options.history.keep(index, kept));
   }
 
   /** Builds the page of one entry of the stack. */
@@ -184,6 +262,8 @@ export class Router<N extends string = string> {
   };
 
   dispose(): void {
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
     this.unlisten();
     this.options.refreshListenable?.removeListener(this.refresh);
     this.listeners.clear();
@@ -206,12 +286,14 @@ export class Router<N extends string = string> {
       });
       // An entry from before a reload may name another page: make it name the one shown.
       const address = this.addressOf(next);
+      const kept = this.keptOf(next);
       this.writeHistory(() => {
         if (address !== undefined && this.options.history.location() !== address)
-          this.options.history.replace(address, index);
+          this.options.history.replace(address, index, kept);
       });
     } else {
-      this.writeHistory(() => this.options.history.replace(top?.location ?? '/', 0));
+      const kept = this.keptOf(next);
+      this.writeHistory(() => this.options.history.replace(top?.location ?? '/', 0, kept));
     }
   }
 
@@ -221,7 +303,11 @@ export class Router<N extends string = string> {
     return stack.entries[stack.entries.length - 1]?.location;
   }
 
-  private onHistoryPop(index: number | undefined, location: string): void {
+  private onHistoryPop(
+    index: number | undefined,
+    location: string,
+    kept: KeptStack | undefined,
+  ): void {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
       while (this.expectedPops === 0 && this.deferred.length > 0) this.deferred.shift()?.();
@@ -229,20 +315,27 @@ export class Router<N extends string = string> {
     }
     if (index === undefined) {
       // An entry the app did not write (a typed "#part", a foreign pushState) sits on top of
-      // the one it left: take it as a go to its location, at the next index.
+      // the one it left: take it as a go to its location, at the next index, and keep that
+      // stack in the entry, so that it is the same after a reload.
       this.historyIndex += 1;
       this.stacks.length = this.historyIndex;
       const stack: StackState = { entries: entriesFor(this.table, location, nextKey) };
       this.options.history.replace(
         stack.entries[stack.entries.length - 1]?.location ?? '/',
         this.historyIndex,
+        this.keptOf(stack),
       );
       this.set(stack);
       return;
     }
     const known = this.stacks[index];
-    let stack = known ? this.revive(known) : this.snapshot.stack;
-    if (!known && index < this.historyIndex) {
+    const rebuilt = known ? undefined : this.fromKept(kept, location);
+    let stack = known
+      ? this.revive(known)
+      : rebuilt && kept
+        ? this.keepLive(rebuilt, kept)
+        : this.snapshot.stack;
+    if (!known && !rebuilt && index < this.historyIndex) {
       for (let i = index; i < this.historyIndex; i++) {
         const popped = this.reduce(stack, StackActions.pop());
         if (!popped) {
@@ -251,22 +344,113 @@ export class Router<N extends string = string> {
         }
         stack = popped;
       }
-    } else if (!known && index > this.historyIndex) {
+    } else if (!known && !rebuilt && index > this.historyIndex) {
       // Forward again: the page of that location comes back on top.
       const [top] = entriesFor(this.table, location, nextKey).slice(-1);
       if (top) stack = { entries: [...stack.entries, top] };
     }
     this.historyIndex = index;
     this.set(stack);
+    // Pages on screen may have been read further than this entry says.
+    this.scheduleKeep();
   }
 
-  /** A stored stack shown again: pages no longer on screen come back as new pages. */
+  private scheduleKeep(): void {
+    this.keepTimer ??= setTimeout(() => this.keepPlace(), KEEP_PLACE_DELAY_MS);
+  }
+
+  /**
+   * A stored stack shown again: pages no longer on screen come back as new pages, at the place
+   * they were left.
+   */
   private revive(stack: StackState): StackState {
     const live = new Set(this.entries.map((e) => e.pageKey));
-    const [first, ...rest] = stack.entries.map((e) =>
-      live.has(e.pageKey) || e.pageKey === ROOT_KEY ? e : { ...e, pageKey: nextKey() },
-    );
+    const [first, ...rest] = stack.entries.map((e) => {
+      if (live.has(e.pageKey) || e.pageKey === ROOT_KEY) return e;
+      const pageKey = nextKey();
+      this.scrollTops.set(pageKey, this.scrollTopOf(e.pageKey));
+      return { ...e, pageKey };
+    });
     return { entries: [first as RouteState, ...rest] };
+  }
+
+  /**
+   * A stack rebuilt from an entry's record, with the pages on screen that it starts with kept as
+   * they are (same place, same location), so that only what differs is built, or leaves.
+   */
+  private keepLive(rebuilt: StackState['entries'], kept: KeptStack): StackState {
+    const live = this.entries;
+    const shared = rebuilt.findIndex((e, i) => live[i]?.location !== e.location);
+    const reused = shared < 0 ? rebuilt.length : shared;
+    const fresh = rebuilt.slice(reused);
+    this.notePlaces(fresh, kept.slice(reused), live);
+    const [first, ...rest] = [...live.slice(0, reused), ...fresh];
+    return { entries: [first as RouteState, ...rest] };
+  }
+
+  /**
+   * Notes the place of each page brought back from `kept`, position for position; a page with
+   * the key of one `onScreen` (the root) is put at it there too.
+   */
+  private notePlaces(
+    entries: readonly RouteState[],
+    kept: readonly KeptPage[],
+    onScreen: readonly RouteState[],
+  ): void {
+    const live = new Set(onScreen.map((e) => e.pageKey));
+    entries.forEach((e, i) => {
+      this.scrollTops.set(e.pageKey, kept[i]?.scrollTop ?? 0);
+      if (live.has(e.pageKey)) this.unplaced.add(e.pageKey);
+    });
+  }
+
+  /**
+   * The entries a kept stack stands for, or undefined when it is not the app's: a location no
+   * route has, or a top page other than the entry's `address`.
+   */
+  private fromKept(
+    kept: KeptStack | undefined,
+    address?: string,
+  ): StackState['entries'] | undefined {
+    if (!kept) return undefined;
+    const top = kept[kept.length - 1];
+    if (
+      address !== undefined &&
+      Router.optionURLReflectsImperativeAPIs &&
+      top?.location !== address
+    )
+      return undefined;
+    return entriesOfKept(this.table, kept, nextKey);
+  }
+
+  /** The kept form of `stack`: each page's location and how far it has been read. */
+  private keptOf(stack: StackState): KeptStack {
+    const [first, ...rest] = stack.entries.map((e) => ({
+      location: e.location,
+      scrollTop: this.scrollTopOf(e.pageKey),
+    }));
+    return [first as KeptStack[0], ...rest];
+  }
+
+  /**
+   * Gives each page of the stack a history entry of its own, keeping the stack up to that page:
+   * the bottom one replaces the current entry, the others are pushed.
+   */
+  private writeEntries(): void {
+    const port = this.options.history;
+    const { entries } = this.snapshot.stack;
+    const start = this.historyIndex;
+    entries.forEach((entry, i) => {
+      const stack: StackState = { entries: [entries[0], ...entries.slice(1, i + 1)] };
+      const index = start + i;
+      const kept = this.keptOf(stack);
+      this.stacks[index] = stack;
+      if (i === 0) port.replace(entry.location, index, kept);
+      else port.push(entry.location, index, kept);
+    });
+    this.historyIndex = start + entries.length - 1;
+    this.stacks.length = this.historyIndex + 1;
+    this.stacks[this.historyIndex] = this.snapshot.stack;
   }
 
   private set(stack: StackState, warm = this.snapshot.warm): void {

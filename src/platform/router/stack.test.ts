@@ -1,5 +1,11 @@
 import { createRouteTable } from './match';
-import { createStackReducer, entriesFor, StackActions, type StackState } from './stack';
+import {
+  createStackReducer,
+  entriesFor,
+  entriesOfKept,
+  StackActions,
+  type StackState,
+} from './stack';
 import type { RouterRoute } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
@@ -151,5 +157,45 @@ describe('locations', () => {
     expect(() =>
       createRouteTable([route('_initialize', '/', [route('A', 'a', [route('A', 'b')])])]),
     ).toThrow('Duplicate route name: A');
+  });
+});
+
+describe('the stack a kept one stands for', () => {
+  const keyed = () => {
+    let n = 0;
+    return () => `k${++n}`;
+  };
+  const kept = (...locations: string[]) =>
+    locations.map((location) => ({ location, scrollTop: 0 })) as unknown as Parameters<
+      typeof entriesOfKept
+    >[1];
+
+  it('rebuilds the root and each page above it from its location', () => {
+    expect(entriesOfKept(table, kept('/', '/homePage', '/ORVELHAN?x=1'), keyed())).toEqual([
+      root,
+      {
+        name: 'HomePage',
+        location: '/homePage',
+        pathParameters: {},
+        extra: undefined,
+        pageKey: 'k1',
+      },
+      {
+        name: 'Orvel_han',
+        location: '/ORVELHAN?x=1',
+        pathParameters: {},
+        extra: undefined,
+        pageKey: 'k2',
+      },
+    ]);
+  });
+
+  it.each([
+    ['an unknown location at the bottom', ['/nowhere']],
+    ['an unknown location above', ['/', '/nowhere', '/orvelHan']],
+    ['a page at the bottom', ['/orvelHan']],
+    ['the root above the bottom', ['/', '/']],
+  ])('refuses %s', (_, locations) => {
+    expect(entriesOfKept(table, kept(...locations), keyed())).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { KeptStack } from './kept_stack';
 import { normalizePath, type RouteTable, splitLocation } from './match';
 import type { Extra, RouteState } from './types';
 
@@ -54,6 +55,28 @@ export function entriesFor(
     pageKey: m.matchedLocation === ROOT_KEY ? ROOT_KEY : makeKey(),
   }));
   return [first as RouteState, ...rest];
+}
+
+/**
+ * The pages a kept stack stands for, or undefined when it is not one the router could have
+ * built: the root page alone at the bottom, and above it only pages of named routes.
+ */
+export function entriesOfKept(
+  table: RouteTable,
+  kept: KeptStack,
+  makeKey: () => string,
+): StackState['entries'] | undefined {
+  const [bottom, ...above] = kept;
+  const [root, ...beyond] = entriesFor(table, bottom.location, makeKey);
+  if (root.error || beyond.length > 0) return undefined;
+  const pages: RouteState[] = [];
+  for (const page of above) {
+    const chain = entriesFor(table, page.location, makeKey);
+    const top = chain[chain.length - 1];
+    if (chain.length < 2 || !top || top.error) return undefined;
+    pages.push(top);
+  }
+  return [root, ...pages];
 }
 
 /**

@@ -4,8 +4,10 @@ import type { HistoryPort } from './history';
 export const stillHistory = (location = '/'): HistoryPort => ({
   location: () => location,
   index: () => 0,
+  kept: () => undefined,
   push: () => {},
   replace: () => {},
+  keep: () => {},
   back: () => {},
   listen: () => () => {},
 });
