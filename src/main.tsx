@@ -31,9 +31,6 @@ function defineCssVariables(...groups: Readonly<Record<string, string>>[]): void
   for (const [name, value] of groups.flatMap(Object.entries)) root.setProperty(name, value);
 }
 
-/** The typeface's faces, as imported above; all of them load while the splash shows. */
-const typeface = () => loadFaces('Montserrat', [400, 500, 600]);
-
 /** The root: owns the router for the life of the app and ends the splash after one second. */
 export function MyApp() {
   const [state] = useState(() => {
@@ -49,6 +46,8 @@ export function MyApp() {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
       windowSize: new WindowSize(window),
+      // The typeface's faces, as imported above: all of them load while the splash shows.
+      typeface: loadFaces('Montserrat', [400, 500, 600]),
       createdAt: performance.now(),
       splashOver,
       endSplash,
@@ -56,7 +55,7 @@ export function MyApp() {
   });
   useEffect(() => state.windowSize.connect(), [state]);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
-  useEffect(() => warmRulerPages(state._router, state._appStateNotifier, typeface()), [state]);
+  useEffect(() => warmRulerPages(state._router, state._appStateNotifier, state.typeface), [state]);
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;
@@ -86,7 +85,6 @@ export async function main(): Promise<void> {
   defineCssVariables(paletteVariables(), homePageVariables, infoPageVariables, rulerPageVariables);
   registerPlugins();
   registerServiceWorker();
-  void typeface();
   Router.optionURLReflectsImperativeAPIs = true;
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -41,9 +41,6 @@ export interface RouterSnapshot {
 /** How long scrolling goes on before the entry is told the new place: a write costs the browser. */
 export const KEEP_PLACE_DELAY_MS = 300;
 
-let keyCounter = 0;
-const nextKey = () => `page-${++keyCounter}`;
-
 /**
  * A stack router: named routes, push and pop, go to a location, refresh on a signal. `N` is the
  * set of route names it may be asked to push.
@@ -68,10 +65,13 @@ export class Router<N extends string = string> {
   /** Pages on screen whose scroller is not yet at the place they were brought back to. */
   private readonly unplaced = new Set<string>();
   private keepTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Page keys, unique within this router. */
+  private keyCount = 0;
+  private readonly nextKey = () => `page-${++this.keyCount}`;
 
   constructor(private readonly options: RouterOptions) {
     this.table = createRouteTable(options.routes);
-    this.reduce = createStackReducer(this.table, nextKey);
+    this.reduce = createStackReducer(this.table, this.nextKey);
     this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
 
     const port = options.history;
@@ -80,7 +80,7 @@ export class Router<N extends string = string> {
     const kept = stored === undefined ? undefined : port.kept();
     const reloaded = this.fromKept(kept, port.location());
     if (kept && reloaded) this.notePlaces(reloaded, kept, []);
-    const entries = reloaded ?? entriesFor(this.table, port.location(), nextKey);
+    const entries = reloaded ?? entriesFor(this.table, port.location(), this.nextKey);
     this.snapshot = { stack: { entries }, generation: 0, warm: [] };
     if (stored === undefined) {
       // A fresh launch at a deep location: give every page beneath its own history entry,
@@ -319,7 +319,7 @@ export class Router<N extends string = string> {
       // stack in the entry, so that it is the same after a reload.
       this.historyIndex += 1;
       this.stacks.length = this.historyIndex;
-      const stack: StackState = { entries: entriesFor(this.table, location, nextKey) };
+      const stack: StackState = { entries: entriesFor(this.table, location, this.nextKey) };
       this.options.history.replace(
         stack.entries[stack.entries.length - 1]?.location ?? '/',
         this.historyIndex,
@@ -339,14 +339,14 @@ export class Router<N extends string = string> {
       for (let i = index; i < this.historyIndex; i++) {
         const popped = this.reduce(stack, StackActions.pop());
         if (!popped) {
-          stack = { entries: entriesFor(this.table, location, nextKey) };
+          stack = { entries: entriesFor(this.table, location, this.nextKey) };
           break;
         }
         stack = popped;
       }
     } else if (!known && !rebuilt && index > this.historyIndex) {
       // Forward again: the page of that location comes back on top.
-      const [top] = entriesFor(this.table, location, nextKey).slice(-1);
+      const [top] = entriesFor(this.table, location, this.nextKey).slice(-1);
       if (top) stack = { entries: [...stack.entries, top] };
     }
     this.historyIndex = index;
@@ -367,7 +367,7 @@ export class Router<N extends string = string> {
     const live = new Set(this.entries.map((e) => e.pageKey));
     const [first, ...rest] = stack.entries.map((e) => {
       if (live.has(e.pageKey) || e.pageKey === ROOT_KEY) return e;
-      const pageKey = nextKey();
+      const pageKey = this.nextKey();
       this.scrollTops.set(pageKey, this.scrollTopOf(e.pageKey));
       return { ...e, pageKey };
     });
@@ -420,7 +420,7 @@ export class Router<N extends string = string> {
       top?.location !== address
     )
       return undefined;
-    return entriesOfKept(this.table, kept, nextKey);
+    return entriesOfKept(this.table, kept, this.nextKey);
   }
 
   /** The kept form of `stack`: each page's location and how far it has been read. */
