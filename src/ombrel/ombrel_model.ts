@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageLifecycle } from '../platform/router/RouterView';
+import { usePageLifecycle } from '../platform/router/router_context';
 import type { BuildContext } from './nav/navigation';
 
 /** The page-model base: one per screen, set up on insertion and released at teardown. */

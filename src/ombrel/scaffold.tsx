@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
-import { usePageScroller } from '../platform/router/RouterView';
+import { usePageScroller } from '../platform/router/page_scroller';
 import './scaffold.css';
 
 export interface AppBarSpec {

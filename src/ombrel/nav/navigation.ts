@@ -1,6 +1,6 @@
 import { splitLocation } from '../../platform/router/match';
-import { useRouter, useRouteState } from '../../platform/router/RouterView';
 import type { Router } from '../../platform/router/router';
+import { useRouter, useRouteState } from '../../platform/router/router_context';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
 import type { RouteName } from './route_name';
 

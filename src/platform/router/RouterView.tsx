@@ -1,119 +1,28 @@
 import './router_view.css';
 import {
-  createContext,
   type ReactNode,
-  type RefCallback,
   startTransition,
-  useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PageLifecycle } from './page_lifecycle';
+import { PageFrames } from './page_frames';
 import type { Router } from './router';
-import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
-import type { Page, PageTransition, RouteState } from './types';
-import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
+import { LifecycleContext, PageContext, RouterContext } from './router_context';
+import type { Page, RouteState } from './types';
+import { useFocusReturn } from './use_focus_return';
+import {
+  type TransitionParts,
+  useEnterTransition,
+  useExitTransition,
+} from './use_page_transitions';
+import { framesOf, initialView, nextView, type ViewState } from './view_state';
 
-const RouterContext = createContext<Router | null>(null);
-const PageContext = createContext<RouteState | null>(null);
-const LifecycleContext = createContext<PageLifecycle | null>(null);
-
-/** The router of the app, for any component inside the router view. */
-export function useRouter(): Router {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('useRouter() outside a RouterView');
-  return router;
-}
-
-/** The per-navigation state of the page this component stands on. */
-export function useRouteState(): RouteState {
-  const state = useContext(PageContext);
-  if (!state) throw new Error('useRouteState() outside a page');
-  return state;
-}
-
-/** When the page this component stands on is shown; null outside a router view. */
-export function usePageLifecycle(): PageLifecycle | null {
-  return useContext(LifecycleContext);
-}
-
-/** Marks the scrolling body of a page, whose place in the text the router keeps. */
-export const PAGE_SCROLLER = 'data-page-scroller';
-
-/**
- * Props for the scrolling body of the page this component stands on: it is put at the place
- * the page was last read as it is attached, before its first paint, and every scroll tells the
- * router the new place, reading only the offset the scroll has just set. Outside a router view
- * it does nothing.
- */
-export function usePageScroller(): { ref?: RefCallback<HTMLElement>; [PAGE_SCROLLER]: '' } {
-  const router = useContext(RouterContext);
-  const pageKey = useContext(PageContext)?.pageKey;
-  const ref = useCallback(
-    (el: HTMLElement | null) => {
-      if (!el || !router || pageKey === undefined) return;
-      const top = router.scrollTopOf(pageKey);
-      // Only a page brought back has a place: a page pushed now costs no layout here.
-      if (top > 0) el.scrollTop = top;
-      router.placed(pageKey);
-      const onScroll = () => router.noteScroll(pageKey, el.scrollTop);
-      el.addEventListener('scroll', onScroll, { passive: true });
-      return () => el.removeEventListener('scroll', onScroll);
-    },
-    [router, pageKey],
-  );
-  return { ref, [PAGE_SCROLLER]: '' };
-}
-
-const play = (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
-  const el = motion.onVeil ? page?.lastElementChild : page;
-  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function') return undefined;
-  const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
-  return el.animate(keyframes, {
-    duration: reducedMotion() ? 0 : motion.durationMs,
-    easing: motion.easing,
-    fill,
-  });
-};
-
-interface Mounted {
-  readonly order: number;
-  readonly lifecycle: PageLifecycle;
-  built?: { state: RouteState; generation: number; page: Page };
-  /** The exit and cover animations that hold this page with a fill. */
-  held: Animation[];
-}
-
-const transitionIn = (frames: Map<string, Mounted>, key: string): PageTransition =>
-  frames.get(key)?.built?.page.transition ?? { type: 'platform' };
-
-/** Lets go of the fills that hold a page still, as when it comes back while leaving. */
-const releaseIn = (frames: Map<string, Mounted>, key: string) => {
-  const frame = frames.get(key);
-  if (!frame) return;
-  for (const animation of frame.held) animation.cancel();
-  frame.held = [];
-};
-
-/**
- * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
- * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
- * Pages the router builds ahead of their push are mounted and laid out out of sight, at low
- * priority, so that their push only has to show them.
- */
-export function RouterView({ router }: { router: Router }): ReactNode {
-  const {
-    stack,
-    generation,
-    warm: warmNow,
-  } = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  const entries = stack.entries;
-  // A warm page is rendered in a transition: building it yields to anything the user does.
-  const [warm, setWarm] = useState(warmNow);
+/** The router's warm pages, rendered in a transition: building one yields to what the user does. */
+function useWarmPages(router: Router): readonly RouteState[] {
+  const [warm, setWarm] = useState(() => router.getSnapshot().warm);
   useEffect(() => {
     const update = () => {
       const next = router.getSnapshot().warm;
@@ -122,28 +31,31 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     update();
     return router.subscribe(update);
   }, [router]);
+  return warm;
+}
+
+/**
+ * Shows every page of the stack: the top one takes input from its first frame, the ones beneath
+ * stay mounted but inert, hidden from assistive technology and, once covered, out of paint.
+ * Pages the router builds ahead of their push are mounted and laid out out of sight, at low
+ * priority, so that their push only has to show them.
+ */
+export function RouterView({ router }: { router: Router }): ReactNode {
+  const { stack, generation } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const entries = stack.entries;
+  const warm = useWarmPages(router);
 
   const [view, setView] = useState<ViewState>(() => initialView(entries));
   const elements = useRef(new Map<string, HTMLElement>());
-  const frames = useRef(new Map<string, Mounted>());
-  const nextOrder = useRef(0);
+  const [frames] = useState(() => new PageFrames());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
-  /** The control that had focus when each page was pushed, to give it back on the pop. */
-  const openers = useRef(new Map<string, Element | null>());
+  const focus = useFocusReturn();
+  const parts: TransitionParts = { router, elements, frames, focus, seen };
 
   if (view.entries !== entries) setView(nextView(view, entries));
 
-  const frameOf = (key: string): Mounted => {
-    let frame = frames.current.get(key);
-    if (!frame) {
-      frame = { order: nextOrder.current++, lifecycle: new PageLifecycle(), held: [] };
-      frames.current.set(key, frame);
-    }
-    return frame;
-  };
-
   const pageOf = (state: RouteState): Page => {
-    const frame = frameOf(state.pageKey);
+    const frame = frames.frame(state.pageKey);
     const built = frame.built;
     if (built && built.state === state && built.generation === generation) return built.page;
     const page = router.buildPage(state);
@@ -151,127 +63,13 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     return page;
   };
 
-  useLayoutEffect(() => {
-    const els = elements.current;
-    const list = view.entries;
-    for (const state of list) {
-      const el = els.get(state.pageKey);
-      if (router.needsPlacing(state.pageKey)) {
-        // Brought back while on screen: its scroller is already attached, so it is put at its
-        // place here, before the frame is painted.
-        const scroller = el?.querySelector<HTMLElement>(`[${PAGE_SCROLLER}]`);
-        if (scroller) {
-          scroller.scrollTop = router.scrollTopOf(state.pageKey);
-          router.placed(state.pageKey);
-        }
-      }
-      if (el?.dataset.leaving) {
-        // Back before its exit ended: shown again as it is.
-        delete el.dataset.leaving;
-        releaseIn(frames.current, state.pageKey);
-      }
-      frames.current.get(state.pageKey)?.lifecycle.show();
-    }
-    const top = list[list.length - 1];
-    if (!top) return;
-    const beneath = list[list.length - 2];
-    const hideCovered = () => {
-      if (!router.isTop(top.pageKey)) return;
-      for (const e of list.slice(0, -1)) {
-        const el = els.get(e.pageKey);
-        if (!el) continue;
-        el.dataset.covered = 'true';
-        el.setAttribute('aria-hidden', 'true');
-      }
-    };
-    const topEl = els.get(top.pageKey);
-    if (topEl) {
-      delete topEl.dataset.covered;
-      topEl.removeAttribute('aria-hidden');
-    }
-
-    if (!seen.current.has(top.pageKey)) {
-      seen.current.add(top.pageKey);
-      openers.current.set(top.pageKey, document.activeElement);
-      const transition = transitionIn(frames.current, top.pageKey);
-      const enter = play(topEl, enterMotion(transition));
-      // A page that came with a custom transition stays still under the next one.
-      if (beneath && transitionIn(frames.current, beneath.pageKey).type === 'platform') {
-        const target = els.get(beneath.pageKey);
-        releaseIn(frames.current, beneath.pageKey);
-        const frame = frames.current.get(beneath.pageKey);
-        const covers = coverMotion(transition).flatMap(
-          (motion) => play(target, motion, false, 'forwards') ?? [],
-        );
-        if (frame) frame.held = covers;
-      }
-      // Focus moves once the page stands still: focusing forces a layout, which during the
-      // transition would cost its frames. It moves before the pages beneath are hidden, whose
-      // restyle is then the next frame's work rather than forced by the focus.
-      const entered = () => {
-        if (topEl?.isConnected && router.isTop(top.pageKey)) topEl.focus({ preventScroll: true });
-        hideCovered();
-      };
-      if (enter) enter.onfinish = entered;
-      else entered();
-    } else if (view.leaving.length === 0) {
-      hideCovered();
-    }
-  }, [view, router]);
-
-  useLayoutEffect(() => {
-    const els = elements.current;
-    const top = view.entries[view.entries.length - 1];
-    for (const state of view.leaving) {
-      const el = els.get(state.pageKey);
-      if (!el || el.dataset.leaving) continue;
-      el.dataset.leaving = 'true';
-      const frame = frames.current.get(state.pageKey);
-      const transition = transitionIn(frames.current, state.pageKey);
-      const topEl = top ? els.get(top.pageKey) : undefined;
-      if (top) {
-        releaseIn(frames.current, top.pageKey);
-        if (transitionIn(frames.current, top.pageKey).type === 'platform') {
-          for (const motion of coverMotion(transition)) play(topEl, motion, true);
-        }
-      }
-      releaseIn(frames.current, state.pageKey);
-      const exit = play(el, exitMotion(transition), false, 'forwards');
-      if (exit && frame) frame.held = [exit];
-      const done = () => {
-        // Came back meanwhile: it stays.
-        if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
-        frame?.lifecycle.hide();
-        const opener = openers.current.get(state.pageKey);
-        openers.current.delete(state.pageKey);
-        const now = top && router.isTop(top.pageKey) ? topEl : undefined;
-        if (opener instanceof HTMLElement && now?.contains(opener))
-          opener.focus({ preventScroll: true });
-        else now?.focus({ preventScroll: true });
-        seen.current.delete(state.pageKey);
-        setView((v) => leaveDone(v, state.pageKey));
-      };
-      if (exit) exit.onfinish = done;
-      else done();
-    }
-  });
-
-  useLayoutEffect(() => {
-    // Pages gone from the document: those that ended their exit, those dropped without one (a
-    // `go`) and warm builds that never landed. An exit holds its page with a fill; cancelled only
-    // now, it shows nothing.
-    const live = new Set(elements.current.keys());
-    for (const [key, frame] of frames.current) {
-      if (live.has(key)) continue;
-      releaseIn(frames.current, key);
-      frame.lifecycle.hide();
-      frames.current.delete(key);
-    }
-  });
+  useEnterTransition(view, parts);
+  useExitTransition(view, setView, parts);
+  useLayoutEffect(() => frames.prune(new Set(elements.current.keys())));
 
   // Element order is the order of building, so that no page ever moves among its siblings.
   const pageFrames = framesOf(view, warm).sort(
-    (x, y) => frameOf(x.key).order - frameOf(y.key).order,
+    (x, y) => frames.frame(x.key).order - frames.frame(y.key).order,
   );
   return (
     <RouterContext.Provider value={router}>
@@ -291,12 +89,10 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             tabIndex={-1}
             inert={!interactive}
             // Pages of the stack are hidden from assistive technology once covered (see
-            // hideCovered); until then `inert` hides them, and takes the focus out of them
-            // without the warning, and the console reference, that aria-hidden over the
-            // focused control would cost.
+            // coverBeneath); until then `inert` hides them.
             aria-hidden={isWarm ? true : undefined}
           >
-            <LifecycleContext.Provider value={frameOf(key).lifecycle}>
+            <LifecycleContext.Provider value={frames.frame(key).lifecycle}>
               <PageContext.Provider value={state}>{page.child}</PageContext.Provider>
             </LifecycleContext.Provider>
             {/* The last child, so that `play` finds it and it lies over the page. */}

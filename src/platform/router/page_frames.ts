@@ -1,0 +1,58 @@
+import { PageLifecycle } from './page_lifecycle';
+import type { Page, PageTransition, RouteState } from './types';
+
+/** What the view keeps of a page it has mounted. */
+export interface PageFrame {
+  /** Build order: the page's place among its siblings, which never changes. */
+  readonly order: number;
+  readonly lifecycle: PageLifecycle;
+  built?: { state: RouteState; generation: number; page: Page };
+  /** The exit and cover animations that hold this page with a fill. */
+  held: Animation[];
+}
+
+/** The view's record of its mounted pages, by page key. */
+export class PageFrames {
+  private readonly frames = new Map<string, PageFrame>();
+  private nextOrder = 0;
+
+  /** The page's frame, made on first sight. */
+  frame(key: string): PageFrame {
+    let frame = this.frames.get(key);
+    if (!frame) {
+      frame = { order: this.nextOrder++, lifecycle: new PageLifecycle(), held: [] };
+      this.frames.set(key, frame);
+    }
+    return frame;
+  }
+
+  get(key: string): PageFrame | undefined {
+    return this.frames.get(key);
+  }
+
+  transition(key: string): PageTransition {
+    return this.frames.get(key)?.built?.page.transition ?? { type: 'platform' };
+  }
+
+  /** Lets go of the fills that hold a page still, as when it comes back while leaving. */
+  release(key: string): void {
+    const frame = this.frames.get(key);
+    if (!frame) return;
+    for (const animation of frame.held) animation.cancel();
+    frame.held = [];
+  }
+
+  /**
+   * Forgets the pages gone from the document: those that ended their exit, those dropped
+   * without one (a `go`) and warm builds that never landed. An exit holds its page with a fill;
+   * cancelled only now, it shows nothing.
+   */
+  prune(live: ReadonlySet<string>): void {
+    for (const [key, frame] of this.frames) {
+      if (live.has(key)) continue;
+      this.release(key);
+      frame.lifecycle.hide();
+      this.frames.delete(key);
+    }
+  }
+}

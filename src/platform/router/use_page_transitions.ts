@@ -1,0 +1,132 @@
+import { type Dispatch, type RefObject, type SetStateAction, useLayoutEffect } from 'react';
+import { coverBeneath, uncover } from './covering';
+import type { PageFrames } from './page_frames';
+import { placeOnScreen } from './page_scroller';
+import type { Router } from './router';
+import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
+import type { FocusReturn } from './use_focus_return';
+import { leaveDone, type ViewState } from './view_state';
+
+const play = (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
+  const el = motion.onVeil ? page?.lastElementChild : page;
+  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function') return undefined;
+  const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
+  return el.animate(keyframes, {
+    duration: reducedMotion() ? 0 : motion.durationMs,
+    easing: motion.easing,
+    fill,
+  });
+};
+
+/** What the view's transition hooks share: its page elements, frames, focus and seen pages. */
+export interface TransitionParts {
+  readonly router: Router;
+  readonly elements: RefObject<Map<string, HTMLElement>>;
+  readonly frames: PageFrames;
+  readonly focus: FocusReturn;
+  /** Pages whose entry has been played, so that a page is zoomed in once per push. */
+  readonly seen: RefObject<Set<string>>;
+}
+
+/**
+ * Plays the entry of a page new on top, with the cover motion of the page beneath, and once
+ * the page stands still gives it the focus and covers the pages beneath it. A page back on the
+ * stack while leaving is shown again as it is.
+ */
+export function useEnterTransition(view: ViewState, parts: TransitionParts): void {
+  const { router, elements, frames, focus, seen } = parts;
+  useLayoutEffect(() => {
+    const els = elements.current;
+    const list = view.entries;
+    for (const state of list) {
+      const el = els.get(state.pageKey);
+      // Brought back while on screen: its scroller is already attached, so it is put at its
+      // place here, before the frame is painted.
+      if (router.needsPlacing(state.pageKey)) placeOnScreen(router, el, state.pageKey);
+      if (el?.dataset.leaving) {
+        // Back before its exit ended: shown again as it is.
+        delete el.dataset.leaving;
+        frames.release(state.pageKey);
+      }
+      frames.get(state.pageKey)?.lifecycle.show();
+    }
+    const top = list[list.length - 1];
+    if (!top) return;
+    const beneath = list[list.length - 2];
+    const hideCovered = () => {
+      if (router.isTop(top.pageKey)) coverBeneath(els, list.slice(0, -1));
+    };
+    const topEl = els.get(top.pageKey);
+    uncover(topEl);
+
+    if (!seen.current.has(top.pageKey)) {
+      seen.current.add(top.pageKey);
+      focus.opened(top.pageKey);
+      const transition = frames.transition(top.pageKey);
+      const enter = play(topEl, enterMotion(transition));
+      // A page that came with a custom transition stays still under the next one.
+      if (beneath && frames.transition(beneath.pageKey).type === 'platform') {
+        const target = els.get(beneath.pageKey);
+        frames.release(beneath.pageKey);
+        const frame = frames.get(beneath.pageKey);
+        const covers = coverMotion(transition).flatMap(
+          (motion) => play(target, motion, false, 'forwards') ?? [],
+        );
+        if (frame) frame.held = covers;
+      }
+      // The focus moves before the pages beneath are hidden, whose restyle is then the next
+      // frame's work rather than forced by the focus.
+      const entered = () => {
+        if (router.isTop(top.pageKey)) focus.enter(topEl);
+        hideCovered();
+      };
+      if (enter) enter.onfinish = entered;
+      else entered();
+    } else if (view.leaving.length === 0) {
+      hideCovered();
+    }
+  }, [view, router, elements, frames, focus, seen]);
+}
+
+/**
+ * Plays the exit of each page that leaves, with the page beneath coming back, and once it has
+ * left gives the focus back and drops it from the view.
+ */
+export function useExitTransition(
+  view: ViewState,
+  setView: Dispatch<SetStateAction<ViewState>>,
+  parts: TransitionParts,
+): void {
+  const { router, elements, frames, focus, seen } = parts;
+  useLayoutEffect(() => {
+    const els = elements.current;
+    const top = view.entries[view.entries.length - 1];
+    for (const state of view.leaving) {
+      const el = els.get(state.pageKey);
+      if (!el || el.dataset.leaving) continue;
+      el.dataset.leaving = 'true';
+      const frame = frames.get(state.pageKey);
+      const transition = frames.transition(state.pageKey);
+      const topEl = top ? els.get(top.pageKey) : undefined;
+      if (top) {
+        frames.release(top.pageKey);
+        if (frames.transition(top.pageKey).type === 'platform') {
+          for (const motion of coverMotion(transition)) play(topEl, motion, true);
+        }
+      }
+      frames.release(state.pageKey);
+      const exit = play(el, exitMotion(transition), false, 'forwards');
+      if (exit && frame) frame.held = [exit];
+      const done = () => {
+        // Came back meanwhile: it stays.
+        if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
+        frame?.lifecycle.hide();
+        focus.returnFrom(state.pageKey, top && router.isTop(top.pageKey) ? topEl : undefined);
+        seen.current.delete(state.pageKey);
+        setView((v) => leaveDone(v, state.pageKey));
+      };
+      if (exit) exit.onfinish = done;
+      else done();
+    }
+  });
+}
