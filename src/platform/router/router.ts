@@ -2,9 +2,13 @@ import type { HistoryPort } from './history';
 import type { KeptPage, KeptStack } from './kept_stack';
 import { createRouteTable, type RouteTable } from './match';
 import {
+  createNavigationReducer,
   createStackReducer,
   entriesFor,
   entriesOfKept,
+  type NavigationAction,
+  NavigationActions,
+  type NavigationState,
   ROOT_KEY,
   type StackAction,
   StackActions,
@@ -51,6 +55,10 @@ export class Router<N extends string = string> {
 
   private readonly table: RouteTable;
   private readonly reduce: (state: StackState, action: StackAction) => StackState | null;
+  private readonly navigate: (
+    state: NavigationState,
+    action: NavigationAction,
+  ) => NavigationState | null;
   private snapshot: RouterSnapshot;
   private readonly listeners = new Set<() => void>();
   private historyIndex: number;
@@ -72,6 +80,7 @@ export class Router<N extends string = string> {
   constructor(private readonly options: RouterOptions) {
     this.table = createRouteTable(options.routes);
     this.reduce = createStackReducer(this.table, this.nextKey);
+    this.navigate = createNavigationReducer(this.table, this.nextKey);
     this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
 
     const port = options.history;
@@ -113,10 +122,10 @@ export class Router<N extends string = string> {
 
   /** Pushes the route named `name`; throws when there is none. */
   push(name: N, options: { extra?: Extra } = {}): void {
-    const built = this.reduce(this.snapshot.stack, StackActions.push(name, options.extra));
-    if (!built) return;
-    const warm = options.extra === undefined ? this.warmPage(name) : undefined;
-    const next: StackState = warm ? { entries: [...this.entries, warm] } : built;
+    const state = this.navigation();
+    const moved = this.navigate(state, NavigationActions.push(name, options.extra));
+    if (!moved) return;
+    const next = moved.stack;
     const below = this.entries[this.entries.length - 1];
     const top = next.entries[next.entries.length - 1];
     this.log(`pushing ${top?.location}`);
@@ -128,7 +137,12 @@ export class Router<N extends string = string> {
     const index = this.historyIndex;
     const kept = this.keptOf(next);
     this.writeHistory(() => this.options.history.push(shown ?? '/', index, kept));
-    this.set(next, warm ? this.snapshot.warm.filter((w) => w !== warm) : undefined);
+    this.set(next, moved.warm);
+  }
+
+  /** The router's model: the stack shown and the pages built ahead. */
+  private navigation(): NavigationState {
+    return { stack: this.snapshot.stack, warm: this.snapshot.warm };
   }
 
   /** The warm page of `name`, if one is ready. */
@@ -141,16 +155,14 @@ export class Router<N extends string = string> {
    * warm; throws for a name that no route has.
    */
   prewarm(name: N): void {
-    if (this.warmPage(name)) return;
-    const built = this.reduce(this.snapshot.stack, StackActions.push(name));
-    const state = built?.entries[built.entries.length - 1];
-    if (state) this.setWarm([...this.snapshot.warm, state]);
+    const next = this.navigate(this.navigation(), NavigationActions.prewarm(name));
+    if (next && next.warm !== this.snapshot.warm) this.setWarm(next.warm);
   }
 
   /** Lets go of the page built ahead for `name`, if there is one. */
   discardWarm(name: N): void {
-    if (!this.warmPage(name)) return;
-    this.setWarm(this.snapshot.warm.filter((w) => w.name !== name));
+    const next = this.navigate(this.navigation(), NavigationActions.discardWarm(name));
+    if (next && next.warm !== this.snapshot.warm) this.setWarm(next.warm);
   }
 
   canPop(): boolean {

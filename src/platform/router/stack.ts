@@ -108,3 +108,59 @@ export function createStackReducer(table: RouteTable, makeKey: () => string) {
     }
   };
 }
+
+/** The stack and the pages built ahead of their push: everything the router's model holds. */
+export interface NavigationState {
+  readonly stack: StackState;
+  /** Pages built out of sight, each waiting for a push of its name. */
+  readonly warm: readonly RouteState[];
+}
+
+export type NavigationAction =
+  | StackAction
+  | { readonly type: 'prewarm'; readonly name: string }
+  | { readonly type: 'discardWarm'; readonly name: string };
+
+export const NavigationActions = {
+  ...StackActions,
+  prewarm: (name: string): NavigationAction => ({ type: 'prewarm', name }),
+  discardWarm: (name: string): NavigationAction => ({ type: 'discardWarm', name }),
+} as const;
+
+/**
+ * The stack rules with pages built ahead: a page built for a name is pushed as it is, when the
+ * push brings no extra data, and leaves the warm list; prewarm builds a page once per name and
+ * discardWarm lets it go. Null and throws as the stack's reducer does.
+ */
+export function createNavigationReducer(table: RouteTable, makeKey: () => string) {
+  const reduceStack = createStackReducer(table, makeKey);
+  return (state: NavigationState, action: NavigationAction): NavigationState | null => {
+    const warmOf = (name: string) => state.warm.find((w) => w.name === name);
+    switch (action.type) {
+      case 'prewarm': {
+        if (warmOf(action.name)) return state;
+        const built = reduceStack(state.stack, StackActions.push(action.name));
+        const page = built?.entries[built.entries.length - 1];
+        return page ? { ...state, warm: [...state.warm, page] } : state;
+      }
+      case 'discardWarm':
+        return warmOf(action.name)
+          ? { ...state, warm: state.warm.filter((w) => w.name !== action.name) }
+          : state;
+      case 'push': {
+        const built = reduceStack(state.stack, action);
+        if (!built) return null;
+        const warm = action.extra === undefined ? warmOf(action.name) : undefined;
+        if (!warm) return { ...state, stack: built };
+        return {
+          stack: { entries: [...state.stack.entries, warm] },
+          warm: state.warm.filter((w) => w !== warm),
+        };
+      }
+      default: {
+        const stack = reduceStack(state.stack, action);
+        return stack && { ...state, stack };
+      }
+    }
+  };
+}
