@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, settle, stackOf, topPage } from './harness';
+import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
+import { browserSuite, PHONE, settle, stackOf, TABLET, topPage } from './harness';
 
 const browser = browserSuite();
 
@@ -148,5 +149,28 @@ describe('pages built ahead of their push', () => {
       await settle(page);
     }
     expect(complaints).toEqual([]);
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', TABLET],
+  ])('lets go of the pages built for a list that goes away (%s)', async (_name, viewport) => {
+    const { page } = await browser.open('/homePage', { viewport });
+    await topPage(page).locator('li').last().scrollIntoViewIfNeeded();
+    await warmed(page, '/marbulekHan');
+    await page.goBack();
+    await settle(page);
+    expect((await stackOf(page)).map((p) => p.location)).toEqual(['/']);
+    // The root list is at its top: the pages of the last cards, far from it, go.
+    const last = rulerCatalogue.slice(-8).map((e) => `/${e.path}`);
+    await page.waitForFunction(
+      (paths) =>
+        ![...document.querySelectorAll('#root > [data-warm]')].some((el) =>
+          paths.includes(el.getAttribute('data-page') ?? ''),
+        ),
+      last,
+      { timeout: 20_000 },
+    );
+    expect(await warmLocations(page)).toContain('/orvelHan');
   });
 });
