@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isUnusedFace } from '../scripts/vite/font_subsets';
+import { FRESH_IMPORT_PARAM } from '../src/platform/offline_routes';
 import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
@@ -154,5 +155,22 @@ describe('the web app offline', () => {
     expect(await pictures(page)).toEqual([['/assets/images/telmis.jpeg', true]]);
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('answers a module asked for again under a fresh address from the precache', async () => {
+    const { page } = await browser.open('/', { serviceWorkers: 'allow' });
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    await page.context().setOffline(true);
+    const chunk = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      const keys = name ? await (await caches.open(name)).keys() : [];
+      return keys.map((r) => r.url).find((u) => /\/assets\/marbulek_han_widget-/.test(u));
+    });
+    expect(chunk).toBeDefined();
+    // As text: the test runner would rewrite an import() in a function's source.
+    const imported = await page.evaluate(
+      `import(${JSON.stringify(`${chunk}?${FRESH_IMPORT_PARAM}=1`)}).then((m) => typeof m.MarbulekHanWidget)`,
+    );
+    expect(imported).toBe('function');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
-import { browserSuite, settle, stackOf, topPage } from './harness';
+import { browserSuite, PHONE, settle, stackOf, TABLET, topPage } from './harness';
 
 const browser = browserSuite();
 
@@ -97,50 +97,103 @@ describe('any location', () => {
   });
 });
 
+/** How many actions each random run takes; `RANDOM_ACTIONS=1000` for a longer run by hand. */
+const ACTIONS = Number(process.env.RANDOM_ACTIONS ?? 250);
+
+/**
+ * What must hold once the app is left alone: the splash is gone and no screen waits for its
+ * code; one page, the top one, takes input and shows something; the address is the top page's;
+ * no page is stuck leaving; no page built ahead can be seen.
+ */
+async function expectConsistent(page: Page, step: number) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 10_000,
+  });
+  await settle(page);
+  const stack = await stackOf(page);
+  const state = await page.evaluate(() => ({
+    index: window.history.state?.pellorinIndex,
+    path: window.location.pathname,
+    frames: document.querySelectorAll('[data-testid="screen-frame"]').length,
+    leaving: document.querySelectorAll('#root > [data-leaving]').length,
+    visibleWarm: [...document.querySelectorAll<HTMLElement>('#root > [data-warm]')].filter(
+      (el) => getComputedStyle(el).opacity !== '0' || !el.inert,
+    ).length,
+  }));
+  const frames = await page.$$eval('#root > [data-page]', (els) =>
+    (els as HTMLElement[]).map((el) => ({
+      page: el.dataset.page,
+      z: el.style.zIndex,
+      warm: el.dataset.warm,
+      inert: el.inert,
+    })),
+  );
+  const where = `after step ${step}: ${JSON.stringify({ frames, state })}`;
+  expect(
+    stack.filter((p) => !p.inert),
+    where,
+  ).toHaveLength(1);
+  expect(stack.at(-1)?.inert, where).toBe(false);
+  expect(await shown(page), where).toBe(true);
+  expect(state, where).toEqual({
+    index: stack.length - 1,
+    path: stack.at(-1)?.location,
+    frames: 0,
+    leaving: 0,
+    visibleWarm: 0,
+  });
+}
+
 describe('random use', () => {
-  it('survives 500 taps, back presses and scrolls at random moments, and ends consistent', async () => {
-    const { page, errors } = await browser.open('/');
-    await page.evaluate(() => {
-      window.open = () => null;
-    });
-    const r = random(42);
-    for (let step = 0; step < 500; step++) {
-      const action = r.int(10);
-      if (action < 5) {
-        const buttons = topPage(page).locator('button');
-        const count = await buttons.count();
-        if (count > 0) {
-          await buttons
-            .nth(r.int(count))
-            .click({ timeout: 300, force: true })
-            .catch(() => {});
+  it.each([
+    ['a phone', PHONE, 42],
+    ['a desktop', TABLET, 43],
+  ])(
+    `survives ${ACTIONS} taps, back presses, history jumps and scrolls at random moments on %s, and stays consistent`,
+    async (_name, viewport, seed) => {
+      const { page, errors } = await browser.open('/', { viewport });
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+      const r = random(seed);
+      for (let step = 1; step <= ACTIONS; step++) {
+        const action = r.int(20);
+        if (action < 10) {
+          const buttons = topPage(page).locator('button');
+          const count = await buttons.count();
+          if (count > 0) {
+            await buttons
+              .nth(r.int(count))
+              .click({ timeout: 300, force: true })
+              .catch(() => {});
+          }
+        } else if (action < 14) {
+          const back = topPage(page).getByRole('button', { name: 'Артқа' });
+          if ((await back.count()) > 0)
+            await back.click({ timeout: 300, force: true }).catch(() => {});
+        } else if (action < 16) {
+          const index = await page.evaluate(() => history.state?.pellorinIndex ?? 0);
+          if (index > 0) {
+            await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+            // A jump still on its way when the next one reads the index would carry that one
+            // past the app's first entry, out of the app.
+            await page
+              .waitForFunction((i) => history.state?.pellorinIndex !== i, index, { timeout: 1000 })
+              .catch(() => {});
+          }
+        } else {
+          await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
+          await page.mouse.wheel(0, r.int(3000) - 1000);
         }
-      } else if (action < 7) {
-        const back = topPage(page).getByRole('button', { name: 'Артқа' });
-        if ((await back.count()) > 0)
-          await back.click({ timeout: 300, force: true }).catch(() => {});
-      } else if (action < 8) {
-        const index = await page.evaluate(() => history.state?.pellorinIndex ?? 0);
-        if (index > 0) await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-      } else {
-        await page.mouse.move(180, 400);
-        await page.mouse.wheel(0, r.int(3000) - 1000);
+        if (r.next() < 0.5) await page.waitForTimeout(r.int(350));
+        if (step % 100 === 0) await expectConsistent(page, step);
       }
-      if (r.next() < 0.5) await page.waitForTimeout(r.int(350));
-    }
-    await settle(page);
-    await page.waitForTimeout(400);
-    await settle(page);
-    const stack = await stackOf(page);
-    const address = await page.evaluate(() => ({
-      index: window.history.state?.pellorinIndex,
-      path: window.location.pathname,
-    }));
-    expect(stack.filter((p) => !p.inert)).toHaveLength(1);
-    expect(stack.at(-1)?.inert).toBe(false);
-    expect(address).toEqual({ index: stack.length - 1, path: stack.at(-1)?.location });
-    expect(unexpected(errors)).toEqual([]);
-  }, 240_000);
+      await page.waitForTimeout(400);
+      await expectConsistent(page, ACTIONS);
+      expect(unexpected(errors)).toEqual([]);
+    },
+    600_000,
+  );
 });
 
 describe('faults', () => {

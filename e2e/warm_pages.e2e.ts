@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, settle, stackOf, topPage } from './harness';
+import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
+import { browserSuite, PHONE, settle, stackOf, TABLET, topPage } from './harness';
 
 const browser = browserSuite();
 
@@ -148,5 +149,63 @@ describe('pages built ahead of their push', () => {
       await settle(page);
     }
     expect(complaints).toEqual([]);
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', TABLET],
+  ])('lets go of the pages built for a list that goes away (%s)', async (_name, viewport) => {
+    const { page } = await browser.open('/homePage', { viewport });
+    await topPage(page).locator('li').last().scrollIntoViewIfNeeded();
+    await warmed(page, '/marbulekHan');
+    await page.goBack();
+    await settle(page);
+    expect((await stackOf(page)).map((p) => p.location)).toEqual(['/']);
+    // The root list is at its top: the pages of the last cards, far from it, go.
+    const last = rulerCatalogue.slice(-8).map((e) => `/${e.path}`);
+    await page.waitForFunction(
+      (paths) =>
+        ![...document.querySelectorAll('#root > [data-warm]')].some((el) =>
+          paths.includes(el.getAttribute('data-page') ?? ''),
+        ),
+      last,
+      { timeout: 20_000 },
+    );
+    expect(await warmLocations(page)).toContain('/orvelHan');
+  });
+
+  it('builds the page of a card just below the screen, so that a short scroll and a tap at once show it', async () => {
+    const { page, errors } = await browser.open('/');
+    // The first card wholly below the scrolling body, and within half its height of it.
+    const below = await topPage(page)
+      .locator('main')
+      .evaluate((body) => {
+        const { bottom, height } = body.getBoundingClientRect();
+        const card = [...body.querySelectorAll<HTMLElement>('li[data-route]')].find(
+          (c) => c.getBoundingClientRect().top > bottom,
+        );
+        const box = card?.getBoundingClientRect();
+        if (!card || !box || box.top > bottom + height / 2) return undefined;
+        return { route: card.dataset.route, scroll: box.bottom - bottom + 8 };
+      });
+    const entry = rulerCatalogue.find((e) => e.routeName === below?.route);
+    if (!below || !entry) throw new Error('no card just below the screen');
+    await warmed(page, `/${entry.path}`);
+    await page.evaluate((path) => {
+      const frame = document.querySelector(`#root > [data-warm][data-page="${path}"]`);
+      (window as unknown as { waiting: unknown }).waiting = frame;
+    }, `/${entry.path}`);
+    await topPage(page)
+      .locator('main')
+      .evaluate((body, by) => body.scrollBy(0, by), below.scroll);
+    await topPage(page)
+      .getByRole('button', { name: `${entry.homeTitle}: өмірбаяны` })
+      .tap();
+    await settle(page);
+    const same = await topPage(page).evaluate(
+      (top) => top === (window as unknown as { waiting: unknown }).waiting,
+    );
+    expect(same).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

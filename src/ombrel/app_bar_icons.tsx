@@ -9,10 +9,18 @@ const PATHS = {
   backspace: 'M21 11H6.83l3.58-3.59L9 6l-6 6 6 6 1.41-1.41L6.83 13H21z',
 } as const;
 
-/** A 24-px icon in the current text colour. */
+/** A 24-px icon in the current text colour, also where the app bar's style sheet is missing. */
 export function AppBarIcon({ name }: { name: keyof typeof PATHS }) {
   return (
-    <svg className="ob-app-bar-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      className="ob-app-bar-icon"
+      viewBox="0 0 24 24"
+      width={24}
+      height={24}
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={PATHS[name]} />
     </svg>
   );

@@ -26,6 +26,12 @@ const clearFocus = (event: MouseEvent) => {
   if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
 };
 
+const BODY = 'ob-scaffold-body';
+
+/** The screen's body that scrolls `element`, which clips it: what "near the screen" is near to. */
+export const scrollingBodyOf = (element: Element | null): Element | null =>
+  element?.closest(`.${BODY}`) ?? null;
+
 /** Every screen's frame: the app bar, then one scrolling body inside the safe area. */
 export function Scaffold({
   screenKey,
@@ -67,7 +73,7 @@ export function Scaffold({
       </header>
       {/* Focusable, so that a keyboard can scroll a page that has no control in its text. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
-      <main tabIndex={0} className="ob-scaffold-body" {...scroller}>
+      <main tabIndex={0} className={BODY} {...scroller}>
         {children}
       </main>
     </div>

@@ -21,3 +21,9 @@ export const WORKER_MESSAGES = {
   /** Take over from the running version; the page reloads on the change of controller. */
   skipWaiting: 'pellorin:skip-waiting',
 } as const;
+
+/**
+ * The query parameter that gives a module of the build a fresh address, for a new attempt after
+ * its first one failed; the worker answers it as the file itself.
+ */
+export const FRESH_IMPORT_PARAM = 'retry';

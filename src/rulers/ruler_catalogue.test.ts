@@ -1,5 +1,5 @@
 import { rulerCatalogue } from './ruler_catalogue';
-import { rulerScreenLoaders } from './ruler_screens';
+import { rulerScreenChunks } from './ruler_screens';
 
 // biome-ignore format: the rulers' table, one row per ruler
 const expected = [
@@ -29,7 +29,12 @@ const expected = [
 
 describe('the ruler catalogue', () => {
   it('holds the 22 rulers in their order with their names, screens, reigns, titles and portraits', async () => {
-    const screens = await Promise.all(rulerCatalogue.map((e) => rulerScreenLoaders[e.routeName]()));
+    const screens = await Promise.all(
+      rulerCatalogue.map(async (e) => {
+        const { load, pick } = rulerScreenChunks[e.routeName];
+        return pick(await load());
+      }),
+    );
     expect(
       rulerCatalogue.map((e, i) => [
         e.ordinal,

@@ -10,6 +10,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { appPaths } from '../ombrel/nav/route_paths';
 import {
+  FRESH_IMPORT_PARAM,
   NAVIGATION_DENYLIST,
   navigationAllowlist,
   WORKER_MESSAGES,
@@ -20,7 +21,10 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 const manifest = self.__WB_MANIFEST;
-precacheAndRoute(manifest);
+// A module asked for again under a fresh address is the precached file itself.
+precacheAndRoute(manifest, {
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${FRESH_IMPORT_PARAM}$`)],
+});
 cleanupOutdatedCaches();
 // The first version takes the open page at once; later ones wait until the user reloads.
 clientsClaim();

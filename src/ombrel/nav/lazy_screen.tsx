@@ -1,8 +1,21 @@
-import { type ComponentType, memo, type ReactNode, use } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  use,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+import { refetchable, reloadForLostModule } from '../../platform/fresh_import';
+import { keepTrying } from '../../platform/keep_trying';
+import { usePageLifecycle } from '../../platform/router/router_context';
+import { ScreenFrame } from './screen_frame';
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 type Loaded = { readonly Component: ComponentType; readonly Theme: Wrapper };
-const loadTheme = (): Promise<Wrapper> => import('../app_theme').then((m) => m.AppTheme);
+
+/** The toolkit's theme and page styles: one chunk that every screen needs. */
+export const loadAppTheme = refetchable(() => import('../app_theme'));
 
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
 export interface LazyScreen {
@@ -12,36 +25,78 @@ export interface LazyScreen {
 }
 
 /**
- * A screen loaded on demand. Once its code is there it renders at once; before that it
- * suspends, and the nearest Suspense boundary shows what stands in for it.
+ * While a shown screen's code is missing, its frame stands in and the code is fetched again,
+ * at once and then less and less often, until it is there.
  */
-export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
-  // The toolkit's theme comes with the screen, not with the first script.
-  let pending: Promise<Loaded> | undefined;
-  const fetchBoth = (): Promise<Loaded> => {
-    if (pending) return pending;
-    const promise: Promise<Loaded> = Promise.all([load(), loadTheme()]).then(
-      ([Component, Theme]) => {
-        const loaded = { Component, Theme };
-        // Tagged as React tags a settled promise, so that use() returns at once on it.
-        Object.assign(promise, { status: 'fulfilled', value: loaded });
-        return loaded;
-      },
-      (error: unknown) => {
-        // Forget the failure, so that the next attempt fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    pending = promise;
-    return promise;
+function Missing({ retry }: { retry: () => Promise<boolean> }) {
+  const lifecycle = usePageLifecycle();
+  useEffect(() => {
+    const start = () => keepTrying(retry);
+    return lifecycle ? lifecycle.whileShown(start) : start();
+  }, [lifecycle, retry]);
+  return <ScreenFrame />;
+}
+
+/**
+ * A screen loaded on demand, the `pick` of the module that `load` imports. Once its code is
+ * there it renders at once; before the first attempt has ended it suspends, and the nearest
+ * Suspense boundary shows what stands in for it; after a failed one it shows its frame.
+ */
+export function lazyScreen<M>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): LazyScreen {
+  const loadScreen = refetchable(load);
+  let loaded: Loaded | undefined;
+  let pending: Promise<void> | undefined;
+  let failures = 0;
+  let version = 0;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   };
-  const preload = () => fetchBoth().then((both) => both.Component);
-  // Made once per screen at module level, so its identity is stable across renders. It calls
-  // use() on every render: a render that suspended is retried and must call it again.
+  // The toolkit's theme comes with the screen, not with the first script. Never rejects, so
+  // that a failure is the screen's to show, not an error for a boundary to log.
+  const attempt = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    pending ??= Promise.all([loadScreen().then(pick), loadAppTheme().then((m) => m.AppTheme)])
+      .then(
+        ([Component, Theme]) => {
+          loaded = { Component, Theme };
+        },
+        () => {
+          failures += 1;
+        },
+      )
+      .finally(() => {
+        pending = undefined;
+        version += 1;
+        for (const listener of listeners) listener();
+      });
+    return pending;
+  };
+  const retry = async (): Promise<boolean> => {
+    await attempt();
+    if (loaded) return true;
+    const lost = loadScreen.lost ?? loadAppTheme.lost;
+    if (lost !== undefined) await reloadForLostModule(lost);
+    return false;
+  };
+  const preload = async (): Promise<ComponentType> => {
+    await attempt();
+    if (!loaded) throw new Error(`${name}: its code did not arrive`);
+    return loaded.Component;
+  };
+  // Made once per screen at module level, so its identity is stable across renders.
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
-    const { Component, Theme } = use(fetchBoth());
+    useSyncExternalStore(subscribe, () => version);
+    // A render that suspended is retried and must call use() again.
+    if (!loaded && failures === 0) use(attempt());
+    if (!loaded) return <Missing retry={retry} />;
+    const { Component, Theme } = loaded;
     return (
       <Theme>
         <Component />

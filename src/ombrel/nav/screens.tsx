@@ -1,37 +1,45 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { keepTrying } from '../../platform/keep_trying';
 import type { RulerEntry, RulerRouteName } from '../../rulers/ruler_catalogue';
-import { rulerScreenLoaders } from '../../rulers/ruler_screens';
-import { type LazyScreen, lazyScreen } from './lazy_screen';
+import { rulerScreenChunks } from '../../rulers/ruler_screens';
+import { type LazyScreen, lazyScreen, loadAppTheme } from './lazy_screen';
 
 // Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`).
 
-export const HomePageWidget = lazyScreen('HomePageWidget', () =>
-  import('../../pages/home_page/home_page_widget').then((m) => m.HomePageWidget),
+export const HomePageWidget = lazyScreen(
+  'HomePageWidget',
+  () => import('../../pages/home_page/home_page_widget'),
+  (m) => m.HomePageWidget,
 );
 
-export const InfoPageWidget = lazyScreen('InfoPageWidget', () =>
-  import('../../pages/info_page/info_page_widget').then((m) => m.InfoPageWidget),
+export const InfoPageWidget = lazyScreen(
+  'InfoPageWidget',
+  () => import('../../pages/info_page/info_page_widget'),
+  (m) => m.InfoPageWidget,
 );
 
 const rulerScreens = Object.fromEntries(
-  Object.entries(rulerScreenLoaders).map(([name, load]) => [name, lazyScreen(name, load)]),
+  Object.entries(rulerScreenChunks).map(([name, { load, pick }]) => [
+    name,
+    lazyScreen(name, load, pick),
+  ]),
 ) as Record<RulerRouteName, LazyScreen>;
 
 /** The screen of a ruler of the catalogue. */
 export const rulerScreen = (entry: RulerEntry): LazyScreen => rulerScreens[entry.routeName];
 
-const loadBaseline = () => import('../app_theme').then((m) => m.AppBaseline);
-
 /** The toolkit's page styles, with the root page; nothing waits for their code. */
 export function Baseline() {
   const [Styles, setStyles] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadBaseline().then((styles) => live && setStyles(() => styles));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      keepTrying(async () => {
+        const { AppBaseline } = await loadAppTheme();
+        setStyles(() => AppBaseline);
+        return true;
+      }),
+    [],
+  );
   return Styles ? <Styles /> : null;
 }
 
@@ -42,5 +50,5 @@ export function Baseline() {
  * first frames. A failure here is not final: a screen fetches again when it is shown.
  */
 export function preloadScreens(): void {
-  void Promise.allSettled([loadBaseline(), HomePageWidget.preload(), InfoPageWidget.preload()]);
+  void Promise.allSettled([loadAppTheme(), HomePageWidget.preload(), InfoPageWidget.preload()]);
 }

@@ -1,11 +1,18 @@
 import { act, render } from '@testing-library/react';
+import { AppStateNotifier } from '../../app_state';
 import { RouterView } from '../../platform/router/RouterView';
 import { Router } from '../../platform/router/router';
 import { stillHistory } from '../../platform/router/still_history';
 import type { RouterRoute } from '../../platform/router/types';
 import { OmbrelModel, useScreenModel } from '../ombrel_model';
 import type { BuildContext } from './navigation';
-import { keepPagesWarm, preloadRulersQuietly, whenQuiet } from './warm_pages';
+import {
+  keepPagesWarm,
+  preloadRulersQuietly,
+  trackNearCards,
+  warmRulerPages,
+  whenQuiet,
+} from './warm_pages';
 
 // Which ruler page's code was asked for, in order, instead of fetching it.
 const fetched = vi.hoisted(() => [] as string[]);
@@ -197,6 +204,32 @@ describe('keeping pages warm', () => {
     expect(clock.pending()).toBe(0);
     router.push('Telmis_han');
     expect(clock.pending()).toBe(0);
+  });
+});
+
+describe('the pages built for lists of cards', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('follow the lists: a list that goes away takes its pages with it, once the app is left alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const notifier = AppStateNotifier.instance;
+    notifier.stopShowingSplashImage();
+    const router = makeRouter();
+    const warmNames = () => router.getSnapshot().warm.map((w) => w.name);
+    const stop = warmRulerPages(router, notifier);
+    const root = trackNearCards();
+    const pushed = trackNearCards();
+    root.mark([['Orvel_han', true]]);
+    pushed.mark([['Telmis_han', true]]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(warmNames()).toEqual(['Orvel_han', 'Telmis_han']);
+    pushed.release();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(warmNames()).toEqual(['Orvel_han']);
+    root.release();
+    stop();
   });
 });
 

@@ -125,7 +125,9 @@ export function trackNearCards(): NearCards {
       nudgeWarm();
     },
     release() {
+      // Its wishes go with it: what stays built is what the remaining lists want.
       nearLists.delete(near);
+      nudgeWarm();
     },
   };
 }

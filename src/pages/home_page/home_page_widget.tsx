@@ -15,7 +15,7 @@ import { buttonPressed } from '../../ombrel/ombrel_util';
 import { ObButtonWidget } from '../../ombrel/ombrel_widgets';
 import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
-import { Scaffold } from '../../ombrel/scaffold';
+import { Scaffold, scrollingBodyOf } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
@@ -29,7 +29,8 @@ const toInfoPage = {
 
 /**
  * Tells which ruler cards of `list` are on the screen or within half a screen of it, so that
- * their pages are the ones built ahead.
+ * their pages are the ones built ahead. The screen is the body that scrolls them: it clips them,
+ * so against the window a margin would never count.
  */
 function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
   useEffect(() => {
@@ -40,7 +41,7 @@ function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
     const near = trackNearCards();
     const observer = new IntersectionObserver(
       (entries) => near.mark(entries.map((e) => [routeOf(e.target), e.isIntersecting])),
-      { rootMargin: '50% 0px' },
+      { root: scrollingBodyOf(list.current), rootMargin: '50% 0px' },
     );
     for (const card of cards) observer.observe(card);
     return () => {

@@ -9,7 +9,7 @@ import {
   StackActions,
   type StackState,
 } from './stack';
-import type { RouterRoute } from './types';
+import type { Extra, RouterRoute, RouteState } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
   name,
@@ -208,7 +208,7 @@ describe('the navigation reducer', () => {
     let n = 0;
     return createNavigationReducer(table, () => `k${++n}`);
   };
-  const orvel = (pageKey: string, extra?: unknown) => ({
+  const orvel = (pageKey: string, extra?: Extra): RouteState => ({
     name: 'Orvel_han',
     location: '/orvelHan',
     pathParameters: {},
