@@ -61,7 +61,7 @@ const RULES: Record<string, (from: string) => Rule> = {
   test: () => (to) => to !== 'main',
   platform: () => among('platform'),
   shell: () => among('platform'),
-  sw: () => anyOf(among('sw', 'platform', 'rulers'), (_, __, t) => t === 'ombrel/nav/route_paths'),
+  sw: () => anyOf(among('sw', 'platform', 'rulers'), (_, __, t) => t === 'ombrel/nav/routes'),
   rulers: () => anyOf(among('rulers'), lazily('ruler:')),
   kit: () =>
     anyOf(

@@ -6,6 +6,7 @@ import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
+import { NearCardRegistry, NearCardsContext } from './ombrel/nav/near_cards';
 import { preloadScreens } from './ombrel/nav/screens';
 import { warmRulerPages } from './ombrel/nav/warm_pages';
 import { paletteVariables } from './ombrel/palette';
@@ -13,6 +14,7 @@ import { UpdateNotice } from './ombrel/update_notice';
 import { homePageVariables } from './pages/home_page/home_page_style';
 import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
+import { ActivityTracker } from './platform/activity_tracker';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
 import { registerPlugins } from './platform/plugins';
@@ -46,6 +48,8 @@ export function MyApp() {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
       windowSize: new WindowSize(window),
+      activity: new ActivityTracker(),
+      nearCards: new NearCardRegistry(),
       // The typeface's faces, as imported above: all of them load while the splash shows.
       typeface: loadFaces('Montserrat', [400, 500, 600]),
       createdAt: performance.now(),
@@ -54,8 +58,19 @@ export function MyApp() {
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
+  useEffect(() => state.activity.connect(window), [state]);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
-  useEffect(() => warmRulerPages(state._router, state._appStateNotifier, state.typeface), [state]);
+  useEffect(
+    () =>
+      warmRulerPages({
+        router: state._router,
+        appStateNotifier: state._appStateNotifier,
+        activity: state.activity,
+        nearCards: state.nearCards,
+        typeface: state.typeface,
+      }),
+    [state],
+  );
   const timerStarted = useRef(false);
   useEffect(() => {
     if (timerStarted.current) return;
@@ -74,7 +89,9 @@ export function MyApp() {
   return (
     <>
       <WindowSizeContext value={state.windowSize}>
-        <RouterView router={state._router} />
+        <NearCardsContext value={state.nearCards}>
+          <RouterView router={state._router} />
+        </NearCardsContext>
       </WindowSizeContext>
       <UpdateNotice />
     </>

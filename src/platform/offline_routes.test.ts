@@ -1,5 +1,5 @@
 import { routeTable } from '../ombrel/nav/nav';
-import { appPaths } from '../ombrel/nav/route_paths';
+import { appPaths } from '../ombrel/nav/routes';
 import { NAVIGATION_DENYLIST, navigationAllowlist } from './offline_routes';
 
 /** What the worker does with a navigation to `url`, as workbox decides it. */

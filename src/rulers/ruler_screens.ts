@@ -1,17 +1,5 @@
-import type { ComponentType } from 'react';
 import type { RulerRouteName } from './ruler_catalogue';
-
-/**
- * A screen's chunk and the screen in it, apart, so that the chunk can be imported again under
- * another address when its first fetch failed.
- */
-export interface ScreenChunk {
-  load(): Promise<unknown>;
-  pick(module: unknown): ComponentType;
-}
-
-const chunk = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ScreenChunk =>
-  ({ load, pick }) as ScreenChunk;
+import { chunk, type ScreenChunk } from './screen_chunk';
 
 /**
  * Each ruler's screen, in a chunk of its own. Keyed by route name, so that a ruler without a

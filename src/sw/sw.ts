@@ -8,7 +8,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { appPaths } from '../ombrel/nav/route_paths';
+import { appPaths } from '../ombrel/nav/routes';
 import {
   FRESH_IMPORT_PARAM,
   NAVIGATION_DENYLIST,

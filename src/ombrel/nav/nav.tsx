@@ -6,10 +6,9 @@ import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { RulerEntryContext } from '../../rulers/ruler_entry_context';
 import type { LazyScreen } from './lazy_screen';
 import { ObRoute } from './ob_route';
-import type { RouteName } from './route_name';
-import { HOME_PAGE_PATH, INFO_PAGE_PATH } from './route_paths';
+import { type RouteName, screenRoutes } from './routes';
 import { ScreenBoundary } from './screen_boundary';
-import { Baseline, HomePageWidget, InfoPageWidget, rulerScreen } from './screens';
+import { appScreens, Baseline, HomePageWidget, rulerScreen } from './screens';
 import { SplashView } from './splash_view';
 
 const screen = (Screen: LazyScreen) => (
@@ -21,10 +20,11 @@ const screen = (Screen: LazyScreen) => (
 );
 
 /** The 24 named routes, in the order they are matched and listed. */
-export function routeTable(): ObRoute[] {
+export function routeTable(): ObRoute<RouteName>[] {
   return [
-    new ObRoute({ name: 'HomePage', path: HOME_PAGE_PATH, builder: () => screen(HomePageWidget) }),
-    new ObRoute({ name: 'Info_page', path: INFO_PAGE_PATH, builder: () => screen(InfoPageWidget) }),
+    ...screenRoutes.map(
+      ({ name, path }) => new ObRoute({ name, path, builder: () => screen(appScreens[name]) }),
+    ),
     ...rulerCatalogue.map((entry) => {
       const Widget = rulerScreen(entry);
       return new ObRoute({

@@ -2,7 +2,7 @@ import { splitLocation } from '../../platform/router/match';
 import type { Router } from '../../platform/router/router';
 import { useRouter, useRouteState } from '../../platform/router/router_context';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
-import type { RouteName } from './route_name';
+import type { RouteName } from './routes';
 
 /** The key under which a navigation's extra data carries its `TransitionInfo`. */
 export const TRANSITION_INFO_KEY = '__transition_info__';

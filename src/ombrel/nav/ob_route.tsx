@@ -16,16 +16,16 @@ function RouteBuild({ builder, params }: { builder: RouteBuilder; params: ObPara
   );
 }
 
-/** An immutable route descriptor. */
-export class ObRoute {
-  readonly name: string;
+/** An immutable route descriptor; `N` is the name it may be pushed by. */
+export class ObRoute<N extends string = string> {
+  readonly name: N;
   readonly path: string;
   readonly asyncParamLoaders: AsyncParamLoaders;
   readonly builder: RouteBuilder;
   readonly routes: readonly RouterRoute[];
 
   constructor(init: {
-    name: string;
+    name: N;
     path: string;
     builder: RouteBuilder;
     asyncParamLoaders?: AsyncParamLoaders;

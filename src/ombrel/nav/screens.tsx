@@ -2,28 +2,42 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { keepTrying } from '../../platform/keep_trying';
 import type { RulerEntry, RulerRouteName } from '../../rulers/ruler_catalogue';
 import { rulerScreenChunks } from '../../rulers/ruler_screens';
+import { chunk, type ScreenChunk } from '../../rulers/screen_chunk';
 import { type LazyScreen, lazyScreen, loadAppTheme } from './lazy_screen';
+import { type ScreenRouteName, screenRoutes } from './routes';
 
 // Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`).
 
-export const HomePageWidget = lazyScreen(
-  'HomePageWidget',
-  () => import('../../pages/home_page/home_page_widget'),
-  (m) => m.HomePageWidget,
+const lazyScreens = <N extends string>(chunks: Iterable<readonly [N, ScreenChunk]>) =>
+  Object.fromEntries(
+    [...chunks].map(([name, { load, pick }]) => [name, lazyScreen(name, load, pick)]),
+  ) as Record<N, LazyScreen>;
+
+type WidgetModule = Record<string, ComponentType>;
+const pageWidgets = import.meta.glob<WidgetModule>('../../pages/*/*_widget.tsx');
+
+/** The chunk of a screen of `src/pages/<folder>/`, and the `<Folder>Widget` it exports. */
+export function pageChunk(folder: string): ScreenChunk {
+  const load = pageWidgets[`../../pages/${folder}/${folder}_widget.tsx`];
+  if (!load) throw new Error(`No screen in src/pages/${folder}/${folder}_widget.tsx`);
+  const widget = `${folder.replace(/(?:^|_)(\w)/g, (_, c: string) => c.toUpperCase())}Widget`;
+  return chunk(load, (module) => {
+    const screen = module[widget];
+    if (!screen) throw new Error(`src/pages/${folder} exports no ${widget}`);
+    return screen;
+  });
+}
+
+/** The app's own screens, by route name. */
+export const appScreens = lazyScreens<ScreenRouteName>(
+  screenRoutes.map((route) => [route.name, pageChunk(route.folder)] as const),
 );
 
-export const InfoPageWidget = lazyScreen(
-  'InfoPageWidget',
-  () => import('../../pages/info_page/info_page_widget'),
-  (m) => m.InfoPageWidget,
-);
+export const HomePageWidget = appScreens.HomePage;
 
-const rulerScreens = Object.fromEntries(
-  Object.entries(rulerScreenChunks).map(([name, { load, pick }]) => [
-    name,
-    lazyScreen(name, load, pick),
-  ]),
-) as Record<RulerRouteName, LazyScreen>;
+const rulerScreens = lazyScreens(
+  Object.entries(rulerScreenChunks) as [RulerRouteName, ScreenChunk][],
+);
 
 /** The screen of a ruler of the catalogue. */
 export const rulerScreen = (entry: RulerEntry): LazyScreen => rulerScreens[entry.routeName];
@@ -50,5 +64,8 @@ export function Baseline() {
  * first frames. A failure here is not final: a screen fetches again when it is shown.
  */
 export function preloadScreens(): void {
-  void Promise.allSettled([loadAppTheme(), HomePageWidget.preload(), InfoPageWidget.preload()]);
+  void Promise.allSettled([
+    loadAppTheme(),
+    ...Object.values<LazyScreen>(appScreens).map((screen) => screen.preload()),
+  ]);
 }

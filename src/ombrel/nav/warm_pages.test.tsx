@@ -1,30 +1,30 @@
 import { act, render } from '@testing-library/react';
 import { AppStateNotifier } from '../../app_state';
+import { ActivityTracker } from '../../platform/activity_tracker';
 import { RouterView } from '../../platform/router/RouterView';
 import { Router } from '../../platform/router/router';
 import { stillHistory } from '../../platform/router/still_history';
 import type { RouterRoute } from '../../platform/router/types';
 import { OmbrelModel, useScreenModel } from '../ombrel_model';
 import type { BuildContext } from './navigation';
-import {
-  keepPagesWarm,
-  preloadRulersQuietly,
-  trackNearCards,
-  warmRulerPages,
-  whenQuiet,
-} from './warm_pages';
+import { NearCardRegistry } from './near_cards';
+import { keepPagesWarm } from './page_keeper';
+import { type Prefetchable, prefetchQuietly } from './prefetch';
+import type { RouteName } from './routes';
+import { warmRulerPages } from './warm_pages';
 
-// Which ruler page's code was asked for, in order, instead of fetching it.
-const fetched = vi.hoisted(() => [] as string[]);
-vi.mock('./screens', async (original) => ({
-  ...(await original<typeof import('./screens')>()),
-  rulerScreen: (entry: { routeName: string }) => ({
+/** Screens that note which one's code was asked for, in order, instead of fetching it. */
+const noting = (names: readonly RouteName[], failing: RouteName) => {
+  const fetched: string[] = [];
+  const screens: Prefetchable<RouteName>[] = names.map((name) => ({
+    name,
     preload: async () => {
-      fetched.push(entry.routeName);
-      if (entry.routeName === 'Telmis_han') throw new Error('offline');
+      fetched.push(name);
+      if (name === failing) throw new Error('offline');
     },
-  }),
-}));
+  }));
+  return { fetched, screens };
+};
 
 class PageModel extends OmbrelModel {
   static log: string[] = [];
@@ -218,9 +218,17 @@ describe('the pages built for lists of cards', () => {
     notifier.stopShowingSplashImage();
     const router = makeRouter();
     const warmNames = () => router.getSnapshot().warm.map((w) => w.name);
-    const stop = warmRulerPages(router, notifier);
-    const root = trackNearCards();
-    const pushed = trackNearCards();
+    const nearCards = new NearCardRegistry();
+    const { screens } = noting(['Orvel_han', 'Telmis_han'], 'Sadrum_han2');
+    const stop = warmRulerPages({
+      router,
+      appStateNotifier: notifier,
+      activity: new ActivityTracker(),
+      nearCards,
+      screens,
+    });
+    const root = nearCards.track();
+    const pushed = nearCards.track();
     root.mark([['Orvel_han', true]]);
     pushed.mark([['Telmis_han', true]]);
     await vi.advanceTimersByTimeAsync(30_000);
@@ -237,10 +245,14 @@ describe('fetching the ruler pages ahead', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('fetches one page per idle period, the near ones first, past a failure, and stops when gone', async () => {
-    fetched.length = 0;
+    const { fetched, screens } = noting(
+      ['Orvel_han', 'Sadrum_han_1', 'Telmis_han', 'Sadrum_han2'],
+      'Telmis_han',
+    );
     const clock = manualIdle();
     let live = true;
-    const done = preloadRulersQuietly(
+    const done = prefetchQuietly(
+      screens,
       () => ['Sadrum_han2', 'Telmis_han'],
       () => live,
       clock.idle,
@@ -257,32 +269,5 @@ describe('fetching the ruler pages ahead', () => {
     clock.runOne();
     await done;
     expect(fetched).toHaveLength(3);
-  });
-});
-
-describe('a quiet idle period', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('waits until the user has not scrolled or touched for a while', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    const run = vi.fn();
-    window.dispatchEvent(new Event('pointerdown'));
-    whenQuiet(run);
-    vi.advanceTimersByTime(200);
-    document.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersByTime(200);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(400);
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not run once cancelled', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    const run = vi.fn();
-    whenQuiet(run)();
-    vi.advanceTimersByTime(1000);
-    expect(run).not.toHaveBeenCalled();
   });
 });

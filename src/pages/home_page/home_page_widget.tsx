@@ -8,7 +8,7 @@ import {
   TransitionKind,
   useBuildContext,
 } from '../../ombrel/nav/navigation';
-import { trackNearCards } from '../../ombrel/nav/warm_pages';
+import { useNearCardRegistry } from '../../ombrel/nav/near_cards';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme } from '../../ombrel/ombrel_theme';
 import { buttonPressed } from '../../ombrel/ombrel_util';
@@ -33,12 +33,13 @@ const toInfoPage = {
  * so against the window a margin would never count.
  */
 function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
+  const registry = useNearCardRegistry();
   useEffect(() => {
     // Without it (an old web view) no page is built ahead; a tap builds its own.
-    if (typeof IntersectionObserver === 'undefined') return;
+    if (!registry || typeof IntersectionObserver === 'undefined') return;
     const cards = [...(list.current?.querySelectorAll<HTMLElement>('li[data-route]') ?? [])];
     const routeOf = (el: Element) => (el as HTMLElement).dataset.route as RulerRouteName;
-    const near = trackNearCards();
+    const near = registry.track();
     const observer = new IntersectionObserver(
       (entries) => near.mark(entries.map((e) => [routeOf(e.target), e.isIntersecting])),
       { root: scrollingBodyOf(list.current), rootMargin: '50% 0px' },
@@ -48,7 +49,7 @@ function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
       observer.disconnect();
       near.release();
     };
-  }, [list]);
+  }, [list, registry]);
 }
 
 /** The ruler list: a header card for the whole period, then one card per ruler. */
