@@ -5,6 +5,8 @@ import { WORKER_MESSAGES } from './offline_routes';
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 type Listener = () => void;
+// Module state on purpose: it mirrors the page's one service worker container, which is
+// process-wide, so that the update notice on any screen reads the same waiting version.
 const listeners = new Set<Listener>();
 let waiting: ServiceWorker | undefined;
 let reloadRequested = false;

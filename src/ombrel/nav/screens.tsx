@@ -6,7 +6,8 @@ import { chunk, type ScreenChunk } from '../../rulers/screen_chunk';
 import { type LazyScreen, lazyScreen, loadAppTheme } from './lazy_screen';
 import { type ScreenRouteName, screenRoutes } from './routes';
 
-// Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`).
+// Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`). Each
+// lazy screen remembers its code once it has arrived, as the browser's module map does.
 
 const lazyScreens = <N extends string>(chunks: Iterable<readonly [N, ScreenChunk]>) =>
   Object.fromEntries(
