@@ -188,7 +188,6 @@ describe('random use', () => {
         if (r.next() < 0.5) await page.waitForTimeout(r.int(350));
         if (step % 100 === 0) await expectConsistent(page, step);
       }
-      await page.waitForTimeout(400);
       await expectConsistent(page, ACTIONS);
       expect(unexpected(errors)).toEqual([]);
     },
