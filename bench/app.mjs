@@ -180,10 +180,12 @@ const opener = (page, name) => page.getByRole('button', { name, exact: true });
 const back = (page) => topFrame(page).getByRole('button', { name: BACK, exact: true });
 
 /** Taps `target` with the recorder armed; resolves with what the tap started. */
-async function recordTap(page, cdp, target, label, kind, readySelector) {
-  await target.scrollIntoViewIfNeeded();
-  // Let the scroll come to rest so that no frame of it is counted.
-  await page.waitForTimeout(250);
+async function recordTap(page, cdp, target, label, kind, readySelector, { cold = false } = {}) {
+  if (!cold) {
+    await target.scrollIntoViewIfNeeded();
+    // Let the scroll come to rest so that no frame of it is counted.
+    await page.waitForTimeout(250);
+  }
   // A target that prepares a page once its card is on screen says when it is done.
   if (readySelector)
     await page.waitForSelector(readySelector, { state: 'attached', timeout: 15000 });
@@ -203,6 +205,7 @@ async function recordTap(page, cdp, target, label, kind, readySelector) {
     tapToFrameMs: at(r.firstFrameAt),
     tapToShownRafMs: at(r.shownRafAt),
     inputDelayMs: at(r.clickHandledAt),
+    inpMs: r.inpMs,
     durationMs: at(r.endAt),
     frames: r.gaps.length,
     longestFrameMs: r.gaps.length ? Math.max(...r.gaps) : null,
@@ -210,6 +213,49 @@ async function recordTap(page, cdp, target, label, kind, readySelector) {
     styleRecalcs: after.styles - before.styles,
     timedOut: r.timedOut,
   };
+}
+
+/** Scrolls the top page's list at once to its end (or back to its start), as a fling would. */
+const jump = (page, toEnd) =>
+  page.evaluate((end) => {
+    const list = document.querySelector(
+      '#root > [data-page]:not([inert]):not([data-leaving]) main',
+    );
+    if (list) list.scrollTop = end ? list.scrollHeight : 0;
+  }, toEnd);
+
+/** Whether the page at `path` is built ahead right now, for targets that say so. */
+const isWarm = (page, target, path) =>
+  target.pageReady
+    ? page.evaluate((sel) => document.querySelector(sel) !== null, target.pageReady(path))
+    : Promise.resolve(undefined);
+
+/**
+ * Taps that find their page not built ahead: ruler 21, 50 ms after a jump to the end of the
+ * list (before anything is built for the cards there); then, once the page of ruler 1 has been
+ * let go at the end of the list, ruler 1, 50 ms after a jump back to the start. A target that
+ * keeps its pages built (the floor) taps them warm.
+ */
+async function coldTaps(page, cdp, target) {
+  const taps = {};
+  for (const [key, name, path, toEnd] of [
+    ['cold21', RULER_21, '/wendrusHan', true],
+    ['cold1', RULER_1, '/orvelHan', false],
+  ]) {
+    if (!toEnd && target.letGo)
+      await page.waitForSelector(target.letGo(path), { state: 'detached', timeout: 20000 });
+    await jump(page, toEnd);
+    await page.waitForTimeout(50);
+    const warm = await isWarm(page, target, path);
+    taps[key] = {
+      ...(await recordTap(page, cdp, opener(page, name), key, 'push', null, { cold: true })),
+      warm,
+    };
+    await settled(page, '!/');
+    await back(page).tap();
+    await settled(page, '/');
+  }
+  return taps;
 }
 
 /** Forced style and layout from the tap on `open` until its page has settled. */
@@ -263,6 +309,7 @@ export async function measureTransitions(browser, target) {
       ),
       push1: await tracedPush(page, cdp, opener(page, RULER_1), target.pageReady?.('/orvelHan')),
     };
+    Object.assign(taps, await coldTaps(page, cdp, target));
     return { taps, forced };
   } finally {
     await context.close();

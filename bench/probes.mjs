@@ -12,8 +12,20 @@ export function installProbes() {
     homeCommitAt: null,
     longTasks: [],
     taps: [],
+    /** Event Timing entries of interactions (pointer, click, key), as the browser reports them. */
+    events: [],
   };
   window.__bench = bench;
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId > 0)
+          bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // No Event Timing: interaction to next paint stays empty rather than wrong.
+  }
 
   try {
     new PerformanceObserver((list) => {
@@ -93,13 +105,19 @@ export function installProbes() {
         endAt: null,
         gaps: [],
         timedOut: false,
+        /** Interaction to next paint of the tap: the longest Event Timing entry of its interaction. */
+        inpMs: null,
       };
+      const armedAt = performance.now();
       bench.taps.push(record);
       let last = null;
       const finish = () => {
         // The first frame's message may still be queued behind a long frame.
         if (record.firstFrameAt === null && record.shownRafAt !== null)
           return setTimeout(finish, 0);
+        // The tap's entries come once its frame is presented, long before the transition ends.
+        const mine = bench.events.filter((e) => e.start >= armedAt);
+        record.inpMs = mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
         resolve(record);
       };
       const tick = () => {
