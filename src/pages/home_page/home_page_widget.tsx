@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { AppBarIcon } from '../../ombrel/app_bar_icons';
+import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
 import { cardButton } from '../../ombrel/card_buttons';
 import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import {
@@ -69,14 +69,13 @@ export function HomePageWidget() {
         titleStyle: productTitleStyle(theme),
         color: palette.blue,
         actions: (
-          <button
-            type="button"
-            aria-label="Қосымша туралы"
-            className="ob-tap-area ob-icon-button"
-            onClick={async () => router.push('Info_page', { extra: toInfoPage })}
+          <TapArea
+            label="Қосымша туралы"
+            className="ob-icon-button"
+            onTap={async () => router.push('Info_page', { extra: toInfoPage })}
           >
             <AppBarIcon name="info" />
-          </button>
+          </TapArea>
         ),
       }}
     >
