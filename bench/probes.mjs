@@ -59,8 +59,19 @@ export function installProbes() {
   });
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 
-  /** The page that takes input: the top of the stack, not one playing its exit. */
-  const top = () => document.querySelector('#root > [data-page]:not([inert]):not([data-leaving])');
+  /**
+   * The page that takes input: the top of the stack, not one playing its exit. The highest in
+   * stacking order (z-index, then element order), as a page just covered may turn inert a frame
+   * after the push.
+   */
+  const top = () =>
+    [...document.querySelectorAll('#root > [data-page]:not([inert]):not([data-leaving])')].reduce(
+      (best, el) =>
+        best === null || (Number(el.style.zIndex) || 0) >= (Number(best.style.zIndex) || 0)
+          ? el
+          : best,
+      null,
+    );
   const moving = (el) =>
     el.getAnimations().some((a) => a.playState !== 'idle' && (a.currentTime ?? 0) > 0);
   const running = () => document.getAnimations().some((a) => a.playState === 'running');

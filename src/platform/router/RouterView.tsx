@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactNode,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,11 +11,20 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { COVERING, guardCoveredPages } from './cover_guard';
 import { PageLifecycle } from './page_lifecycle';
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
 import type { Page, PageTransition, RouteState } from './types';
-import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
+import {
+  coverDone,
+  framesOf,
+  initialView,
+  leaveDone,
+  nextView,
+  type ViewState,
+} from './view_state';
 
 const RouterContext = createContext<Router | null>(null);
 const PageContext = createContext<RouteState | null>(null);
@@ -103,6 +113,24 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
   if (view.entries !== entries) setView(nextView(view, entries));
 
+  // The page a push covers turns inert in the next frame, not in the push's own; `now` from
+  // outside React (a frame or an animation event) commits it at once.
+  const cover = useCallback((key: string, now: boolean) => {
+    const done = () => setView((v) => coverDone(v, key));
+    if (now) flushSync(done);
+    else done();
+  }, []);
+  useEffect(() => guardCoveredPages(window), []);
+  const covering = view.covering;
+  useLayoutEffect(() => {
+    if (covering === undefined) return;
+    // The first callback runs in the push's own frame, the second in the one after.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => cover(covering, true));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [covering, cover]);
+
   const frameOf = (key: string): Mounted => {
     let frame = frames.current.get(key);
     if (!frame) {
@@ -169,16 +197,17 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       // Focus moves once the page stands still: focusing forces a layout, which during the
       // transition would cost its frames. It moves before the pages beneath are hidden, whose
       // restyle is then the next frame's work rather than forced by the focus.
-      const entered = () => {
+      const entered = (now: boolean) => {
         if (topEl?.isConnected && router.isTop(top.pageKey)) topEl.focus({ preventScroll: true });
+        if (beneath && view.covering === beneath.pageKey) cover(beneath.pageKey, now);
         hideCovered();
       };
-      if (enter) enter.onfinish = entered;
-      else entered();
+      if (enter) enter.onfinish = () => entered(true);
+      else entered(false);
     } else if (view.leaving.length === 0) {
       hideCovered();
     }
-  }, [view, router]);
+  }, [view, router, cover]);
 
   useLayoutEffect(() => {
     const els = elements.current;
@@ -236,7 +265,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   );
   return (
     <RouterContext.Provider value={router}>
-      {pageFrames.map(({ key, state, interactive, warm: isWarm, depth }) => {
+      {pageFrames.map(({ key, state, interactive, warm: isWarm, depth, covering }) => {
         const page = pageOf(state);
         return (
           <div
@@ -250,7 +279,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             }}
             style={{ zIndex: depth }}
             tabIndex={-1}
-            inert={!interactive}
+            inert={!interactive && !covering}
+            {...{ [COVERING]: covering ? 'true' : undefined }}
             // Pages of the stack are hidden from assistive technology once covered (see
             // hideCovered); until then `inert` hides them, and takes the focus out of them
             // without the warning, and the console reference, that aria-hidden over the
