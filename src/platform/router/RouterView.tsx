@@ -113,23 +113,34 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
   if (view.entries !== entries) setView(nextView(view, entries));
 
-  // The page a push covers turns inert in the next frame, not in the push's own; `now` from
-  // outside React (a frame or an animation event) commits it at once.
+  // The page a push covers turns inert in the next frame, not in the push's own, and the page a
+  // pop uncovers takes input from then on; `now` from outside React (a frame or an animation
+  // event) commits it at once.
   const cover = useCallback((key: string, now: boolean) => {
     const done = () => setView((v) => coverDone(v, key));
     if (now) flushSync(done);
     else done();
   }, []);
-  useEffect(() => guardCoveredPages(window), []);
-  const covering = view.covering;
+  const coveredNow = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (covering === undefined) return;
-    // The first callback runs in the push's own frame, the second in the one after.
+    coveredNow.current = view.covering;
+  });
+  useEffect(
+    () =>
+      guardCoveredPages(window, () =>
+        coveredNow.current === undefined ? undefined : elements.current.get(coveredNow.current),
+      ),
+    [],
+  );
+  const pending = view.covering ?? view.uncovering;
+  useLayoutEffect(() => {
+    if (pending === undefined) return;
+    // The first callback runs in the push's or pop's own frame, the second in the one after.
     let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => cover(covering, true));
+      id = requestAnimationFrame(() => cover(pending, true));
     });
     return () => cancelAnimationFrame(id);
-  }, [covering, cover]);
+  }, [pending, cover]);
 
   const frameOf = (key: string): Mounted => {
     let frame = frames.current.get(key);
@@ -228,9 +239,11 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       releaseIn(frames.current, state.pageKey);
       const exit = play(el, exitMotion(transition), false, 'forwards');
       if (exit && frame) frame.held = [exit];
-      const done = () => {
+      const done = (outside: boolean) => {
         // Came back meanwhile: it stays.
         if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
+        // The focus can only move into a page that takes input.
+        if (top && view.uncovering === top.pageKey) cover(top.pageKey, outside);
         frame?.lifecycle.hide();
         const opener = openers.current.get(state.pageKey);
         openers.current.delete(state.pageKey);
@@ -241,8 +254,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
         seen.current.delete(state.pageKey);
         setView((v) => leaveDone(v, state.pageKey));
       };
-      if (exit) exit.onfinish = done;
-      else done();
+      if (exit) exit.onfinish = () => done(true);
+      else done(false);
     }
   });
 

@@ -16,16 +16,18 @@ const ACTIONS = [
 /** The attribute of a page that a push has just covered and that is not inert yet. */
 export const COVERING = 'data-covering';
 
-const inCovered = (target: EventTarget | null): target is Element =>
-  target instanceof Element && target.closest(`[${COVERING}]`) !== null;
-
 /**
  * Until a covered page is inert, nothing reaches it: input aimed at it is stopped before any
  * handler of the page sees it and its default action (a click, a focus move) is cancelled, and
- * focus that lands in it is taken out again. Listens on `win` in the capturing phase, ahead of
- * every listener of the document; returns the function that stops it.
+ * focus that lands in it is taken out again. `covered` names the page, when there is one, so
+ * that input costs nothing the rest of the time. Listens on `win` in the capturing phase, ahead
+ * of every listener of the document; returns the function that stops it.
  */
-export function guardCoveredPages(win: Window): () => void {
+export function guardCoveredPages(win: Window, covered: () => Element | undefined): () => void {
+  const inCovered = (target: EventTarget | null): target is Element => {
+    const page = covered();
+    return page !== undefined && target instanceof Node && page.contains(target);
+  };
   const drop = (event: Event) => {
     if (!inCovered(event.target)) return;
     event.preventDefault();

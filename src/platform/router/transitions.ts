@@ -96,9 +96,15 @@ export function coverMotion(transition: PageTransition): Motion[] {
   ];
 }
 
+/** The query, kept: a list of its own per call costs a parse and an evaluation in every tap. */
+let reduceQuery: { readonly source: Window['matchMedia']; readonly list: MediaQueryList } | null =
+  null;
+
 /** The system asks for no motion (Android's "remove animations" reaches the web view so). */
 export function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
+  const source = window.matchMedia;
+  if (typeof source !== 'function') return false;
+  if (reduceQuery?.source !== source)
+    reduceQuery = { source, list: source.call(window, '(prefers-reduced-motion: reduce)') };
+  return reduceQuery.list.matches;
 }

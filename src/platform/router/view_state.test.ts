@@ -85,19 +85,26 @@ describe('the view of the stack', () => {
   });
 
   it.each([
-    ['a push covers the old top', [root, a], [root, a, b], 'a'],
-    ['a push over the root', [root], [root, a], '/'],
-    ['a pop covers nothing', [root, a], [root], undefined],
-    ['a stack replaced whole covers nothing', [root, a], [c], undefined],
-    ['the same stack again covers nothing', [root, a], [root, a], undefined],
-  ])('%s', (_, before, after, covering) => {
+    ['a push covers the old top', [root, a], [root, a, b], 'a', undefined],
+    ['a push over the root', [root], [root, a], '/', undefined],
+    ['a pop uncovers the new top', [root, a], [root], undefined, '/'],
+    ['a pop of two uncovers the page under both', [root, a, b], [root], undefined, '/'],
+    ['a stack replaced whole covers nothing', [root, a], [c], undefined, undefined],
+    ['the same stack again covers nothing', [root, a], [root, a], undefined, undefined],
+  ])('%s', (_, before, after, covering, uncovering) => {
     const next = nextView(initialView(before as RouteState[]), after as RouteState[]);
-    expect(next.covering).toBe(covering);
-    // Covered, it takes no input, though only `covering` says it is not inert yet.
+    expect([next.covering, next.uncovering]).toEqual([covering, uncovering]);
+    // Covered, it takes no input, though only `covering` says it is not inert yet; uncovered,
+    // it takes none until the frame after.
     const frames = framesOf(next);
     expect(frames.filter((f) => f.covering).map((f) => [f.key, f.interactive])).toEqual(
       covering === undefined ? [] : [[covering, false]],
     );
+    expect(frames.filter((f) => f.interactive).map((f) => f.key)).toEqual(
+      uncovering === undefined ? [keysOf(after as RouteState[]).at(-1)] : [],
+    );
+    const done = coverDone(next, (covering ?? uncovering ?? 'zz') as string);
+    expect([done.covering, done.uncovering]).toEqual([undefined, undefined]);
   });
 
   it('ends the covering of its own page only, and a later push moves it on', () => {

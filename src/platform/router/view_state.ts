@@ -9,6 +9,11 @@ export interface ViewState {
    * that its restyle is not that frame's work. Input that reaches it meanwhile is dropped.
    */
   readonly covering?: string;
+  /**
+   * The page that a pop has just uncovered: it takes input from the frame after the pop's own,
+   * so that the pop's frame restyles it for its return to view only.
+   */
+  readonly uncovering?: string;
 }
 
 /** One frame of the view, keyed by its page key. */
@@ -47,14 +52,19 @@ export function nextView(view: ViewState, entries: readonly RouteState[]): ViewS
     entries,
     leaving: [...view.leaving, ...popped].filter((e) => !keys.has(e.pageKey)),
     ...(pushed ? { covering: below } : {}),
+    ...(popped.length > 0 && top ? { uncovering: top.pageKey } : {}),
   };
 }
 
-/** The view once the page keyed `key` is no longer only just covered. */
+/** The view once the page keyed `key` is no longer only just covered or uncovered. */
 export function coverDone(view: ViewState, key: string): ViewState {
-  if (view.covering !== key) return view;
-  const { covering: _, ...rest } = view;
-  return rest;
+  if (view.covering !== key && view.uncovering !== key) return view;
+  const { covering, uncovering, ...rest } = view;
+  return {
+    ...rest,
+    ...(covering !== key && covering !== undefined ? { covering } : {}),
+    ...(uncovering !== key && uncovering !== undefined ? { uncovering } : {}),
+  };
 }
 
 /** The view once the page keyed `key` has finished its exit. */
@@ -73,7 +83,7 @@ export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Fra
     ...view.entries.map((state, i) => ({
       key: state.pageKey,
       state,
-      interactive: state.pageKey === top,
+      interactive: state.pageKey === top && state.pageKey !== view.uncovering,
       leaving: false,
       warm: false,
       depth: i + 1,
