@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
 import './scaffold.css';
@@ -22,7 +22,8 @@ const clearFocus = (event: MouseEvent) => {
   const target = event.target as Element;
   if (target.closest('button, a, input, textarea, select, [role="button"]')) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+  const frame = event.currentTarget as Element;
+  if (active instanceof HTMLElement && frame.contains(active)) active.blur();
 };
 
 /** Every screen's frame: the app bar, then one scrolling body inside the safe area. */
@@ -38,6 +39,13 @@ export function Scaffold({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  // A listener of the frame itself: every tap on the page passes it, and as a React handler it
+  // would make React build an event object for each of them.
+  useEffect(() => {
+    const frame = screenKey.current;
+    frame?.addEventListener('click', clearFocus);
+    return () => frame?.removeEventListener('click', clearFocus);
+  }, [screenKey]);
   // The screen's own colours reach the static style sheet as custom properties.
   const colours = {
     '--ob-page-background': cssColor(background),
@@ -46,11 +54,8 @@ export function Scaffold({
     '--ob-app-bar-shadow': theme.shadows[APP_BAR_ELEVATION],
   } as CSSProperties;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only clears focus
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own ways to move focus
     <div
       ref={screenKey as RefObject<HTMLDivElement | null>}
-      onClick={clearFocus}
       className="ob-scaffold"
       style={colours}
     >
