@@ -36,6 +36,15 @@ export interface RouterSnapshot {
   readonly warm: readonly RouteState[];
 }
 
+const unwritten: string[] = [];
+const writeDiagnostics = () => {
+  for (const line of unwritten.splice(0)) console.debug(line);
+};
+const afterFrame = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+};
+
 let keyCounter = 0;
 const nextKey = () => `page-${++keyCounter}`;
 
@@ -284,7 +293,13 @@ export class Router<N extends string = string> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Writes a diagnostic line once the browser is idle, in order: a console call inside a tap
+   * costs its frame several milliseconds where a developer log or a debugger listens.
+   */
   private log(line: string): void {
-    if (this.options.debugLogDiagnostics) console.debug(`[router] ${line}`);
+    if (!this.options.debugLogDiagnostics) return;
+    unwritten.push(`[router] ${line}`);
+    if (unwritten.length === 1) afterFrame(writeDiagnostics);
   }
 }
