@@ -68,6 +68,7 @@ export const measureStart = (browser, target) =>
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       homeFrameAt: window.__bench.homeFrameAt,
       rootCreatedAt: performance.getEntriesByName('pellorin:root-created')[0]?.startTime ?? null,
+      splashTimerAt: performance.getEntriesByName('pellorin:splash-timer')[0]?.startTime ?? null,
     }));
     // The lifecycle event shares the clock of the network events; wait for it if it lags.
     for (let i = 0; i < 50 && fcpAt === undefined; i++) await page.waitForTimeout(20);
@@ -80,6 +81,8 @@ export const measureStart = (browser, target) =>
       rootCreatedMs: inPage.rootCreatedAt,
       homeAfterRootMs:
         inPage.rootCreatedAt === null ? null : inPage.homeFrameAt - inPage.rootCreatedAt,
+      homeAfterTimerMs:
+        inPage.splashTimerAt === null ? null : inPage.homeFrameAt - inPage.splashTimerAt,
       criticalBytes: fcpAt === undefined ? null : beforePaint.reduce((n, f) => n + f.bytes, 0),
       criticalFiles: beforePaint.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
     };

@@ -41,6 +41,7 @@ function rows({ cycles, baseline, messageCycles }) {
   // biome-ignore format: one row per figure reads as the table it is
   return [
     ['start', 'Home visible, from root created', 'ms', 1, '≤ 1033', (s) => s.homeAfterRootMs],
+    ['start', "Home visible, from the splash timer's callback", 'ms', 1, '≤ 2 frames (33)', (s) => s.homeAfterTimerMs],
     ['start', 'Root created, from navigation', 'ms', 1, '≤ 350', (s) => s.rootCreatedMs],
     ['start', 'Home visible, from navigation', 'ms', 1, '', (s) => s.homeFrameMs],
     ['start', 'First contentful paint', 'ms', 1, '', (s) => s.fcpMs],

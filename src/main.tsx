@@ -56,7 +56,14 @@ export function MyApp() {
     timerStarted.current = true;
     // The first render has already taken some of the second; only the rest is left to wait.
     const left = 1000 - (performance.now() - state.createdAt);
-    setTimeout(() => state._appStateNotifier.stopShowingSplashImage(), Math.max(0, left));
+    setTimeout(
+      () => {
+        // When the timer actually fired, which a busy phone makes late; the benchmark reads it.
+        performance.mark('pellorin:splash-timer');
+        state._appStateNotifier.stopShowingSplashImage();
+      },
+      Math.max(0, left),
+    );
   }, [state]);
 
   return (
