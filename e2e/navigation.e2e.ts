@@ -278,6 +278,13 @@ describe('the page a push covers', () => {
       const el = document.querySelector<HTMLElement>('#root > [data-page="/"]');
       return el?.inert && !el.hasAttribute('data-covering');
     });
+    // Inert now, but still in view beneath the zoom, which stands at its start.
+    expect(
+      await home.evaluate((el) => [
+        el.hasAttribute('data-covered'),
+        el.getAttribute('aria-hidden'),
+      ]),
+    ).toEqual([false, null]);
     await releaseAnimations(page);
     await settle(page);
     expect(await stackOf(page)).toEqual(pushed);

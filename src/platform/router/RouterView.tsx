@@ -160,9 +160,11 @@ export function RouterView({ router }: { router: Router }): ReactNode {
     return page;
   };
 
+  // Only a change of the stack: the end of a page's covering changes nothing here.
+  const { entries: entriesNow, leaving: leavingNow } = view;
   useLayoutEffect(() => {
     const els = elements.current;
-    const list = view.entries;
+    const list = entriesNow;
     for (const state of list) {
       const el = els.get(state.pageKey);
       if (el?.dataset.leaving) {
@@ -210,15 +212,15 @@ export function RouterView({ router }: { router: Router }): ReactNode {
       // restyle is then the next frame's work rather than forced by the focus.
       const entered = (now: boolean) => {
         if (topEl?.isConnected && router.isTop(top.pageKey)) topEl.focus({ preventScroll: true });
-        if (beneath && view.covering === beneath.pageKey) cover(beneath.pageKey, now);
+        if (beneath && coveredNow.current === beneath.pageKey) cover(beneath.pageKey, now);
         hideCovered();
       };
       if (enter) enter.onfinish = () => entered(true);
       else entered(false);
-    } else if (view.leaving.length === 0) {
+    } else if (leavingNow.length === 0) {
       hideCovered();
     }
-  }, [view, router, cover]);
+  }, [entriesNow, leavingNow, router, cover]);
 
   useLayoutEffect(() => {
     const els = elements.current;
