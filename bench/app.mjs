@@ -212,6 +212,9 @@ async function recordTap(page, cdp, target, label, kind, readySelector, { cold =
     durationMs: at(r.endAt),
     frames: r.gaps.length,
     longestFrameMs: r.gaps.length ? Math.max(...r.gaps) : null,
+    // Which frame it was (0: the one that ends the tap's own task), and every gap, to look into.
+    longestFrameIndex: r.gaps.length ? r.gaps.indexOf(Math.max(...r.gaps)) : null,
+    gapsMs: r.gaps.map((g) => Math.round(g * 10) / 10),
     layouts: after.layouts - before.layouts,
     styleRecalcs: after.styles - before.styles,
     timedOut: r.timedOut,
