@@ -68,6 +68,7 @@ export const measureStart = (browser, target) =>
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       homeFrameAt: window.__bench.homeFrameAt,
       rootCreatedAt: performance.getEntriesByName('pellorin:root-created')[0]?.startTime ?? null,
+      splashTimerAt: performance.getEntriesByName('pellorin:splash-timer')[0]?.startTime ?? null,
     }));
     // The lifecycle event shares the clock of the network events; wait for it if it lags.
     for (let i = 0; i < 50 && fcpAt === undefined; i++) await page.waitForTimeout(20);
@@ -80,6 +81,8 @@ export const measureStart = (browser, target) =>
       rootCreatedMs: inPage.rootCreatedAt,
       homeAfterRootMs:
         inPage.rootCreatedAt === null ? null : inPage.homeFrameAt - inPage.rootCreatedAt,
+      homeAfterTimerMs:
+        inPage.splashTimerAt === null ? null : inPage.homeFrameAt - inPage.splashTimerAt,
       criticalBytes: fcpAt === undefined ? null : beforePaint.reduce((n, f) => n + f.bytes, 0),
       criticalFiles: beforePaint.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
     };
@@ -180,10 +183,12 @@ const opener = (page, name) => page.getByRole('button', { name, exact: true });
 const back = (page) => topFrame(page).getByRole('button', { name: BACK, exact: true });
 
 /** Taps `target` with the recorder armed; resolves with what the tap started. */
-async function recordTap(page, cdp, target, label, kind, readySelector) {
-  await target.scrollIntoViewIfNeeded();
-  // Let the scroll come to rest so that no frame of it is counted.
-  await page.waitForTimeout(250);
+async function recordTap(page, cdp, target, label, kind, readySelector, { cold = false } = {}) {
+  if (!cold) {
+    await target.scrollIntoViewIfNeeded();
+    // Let the scroll come to rest so that no frame of it is counted.
+    await page.waitForTimeout(250);
+  }
   // A target that prepares a page once its card is on screen says when it is done.
   if (readySelector)
     await page.waitForSelector(readySelector, { state: 'attached', timeout: 15000 });
@@ -203,13 +208,60 @@ async function recordTap(page, cdp, target, label, kind, readySelector) {
     tapToFrameMs: at(r.firstFrameAt),
     tapToShownRafMs: at(r.shownRafAt),
     inputDelayMs: at(r.clickHandledAt),
+    inpMs: r.inpMs,
     durationMs: at(r.endAt),
     frames: r.gaps.length,
     longestFrameMs: r.gaps.length ? Math.max(...r.gaps) : null,
+    // Which frame it was (0: the one that ends the tap's own task), and every gap, to look into.
+    longestFrameIndex: r.gaps.length ? r.gaps.indexOf(Math.max(...r.gaps)) : null,
+    gapsMs: r.gaps.map((g) => Math.round(g * 10) / 10),
     layouts: after.layouts - before.layouts,
     styleRecalcs: after.styles - before.styles,
     timedOut: r.timedOut,
   };
+}
+
+/** Scrolls the top page's list at once to its end (or back to its start), as a fling would. */
+const jump = (page, toEnd) =>
+  page.evaluate((end) => {
+    const list = document.querySelector(
+      '#root > [data-page]:not([inert]):not([data-leaving]) main',
+    );
+    if (list) list.scrollTop = end ? list.scrollHeight : 0;
+  }, toEnd);
+
+/** Whether the page at `path` is built ahead right now, for targets that say so. */
+const isWarm = (page, target, path) =>
+  target.pageReady
+    ? page.evaluate((sel) => document.querySelector(sel) !== null, target.pageReady(path))
+    : Promise.resolve(undefined);
+
+/**
+ * Taps that find their page not built ahead: ruler 21, 50 ms after a jump to the end of the
+ * list (before anything is built for the cards there); then, once the page of ruler 1 has been
+ * let go at the end of the list, ruler 1, 50 ms after a jump back to the start. A target that
+ * keeps its pages built (the floor) taps them warm.
+ */
+async function coldTaps(page, cdp, target) {
+  const taps = {};
+  for (const [key, name, path, toEnd] of [
+    ['cold21', RULER_21, '/wendrusHan', true],
+    ['cold1', RULER_1, '/orvelHan', false],
+  ]) {
+    if (!toEnd && target.letGo)
+      await page.waitForSelector(target.letGo(path), { state: 'detached', timeout: 20000 });
+    await jump(page, toEnd);
+    await page.waitForTimeout(50);
+    const warm = await isWarm(page, target, path);
+    taps[key] = {
+      ...(await recordTap(page, cdp, opener(page, name), key, 'push', null, { cold: true })),
+      warm,
+    };
+    await settled(page, '!/');
+    await back(page).tap();
+    await settled(page, '/');
+  }
+  return taps;
 }
 
 /** Forced style and layout from the tap on `open` until its page has settled. */
@@ -263,6 +315,7 @@ export async function measureTransitions(browser, target) {
       ),
       push1: await tracedPush(page, cdp, opener(page, RULER_1), target.pageReady?.('/orvelHan')),
     };
+    Object.assign(taps, await coldTaps(page, cdp, target));
     return { taps, forced };
   } finally {
     await context.close();

@@ -21,6 +21,8 @@ const TAPS = [
   ['pop21', 'pop ruler 21', '≥ 12'],
   ['push1', 'push ruler 1', ''],
   ['pop1', 'pop ruler 1', ''],
+  ['cold21', 'ruler 21 50 ms after a jump to the end', ''],
+  ['cold1', 'ruler 1 50 ms after a jump back (let go)', ''],
 ];
 const PUSHES = [
   ['push21', 'push ruler 21'],
@@ -39,6 +41,7 @@ function rows({ cycles, baseline, messageCycles }) {
   // biome-ignore format: one row per figure reads as the table it is
   return [
     ['start', 'Home visible, from root created', 'ms', 1, '≤ 1033', (s) => s.homeAfterRootMs],
+    ['start', "Home visible, from the splash timer's callback", 'ms', 1, '≤ 2 frames (33)', (s) => s.homeAfterTimerMs],
     ['start', 'Root created, from navigation', 'ms', 1, '≤ 350', (s) => s.rootCreatedMs],
     ['start', 'Home visible, from navigation', 'ms', 1, '', (s) => s.homeFrameMs],
     ['start', 'First contentful paint', 'ms', 1, '', (s) => s.fcpMs],
@@ -48,9 +51,11 @@ function rows({ cycles, baseline, messageCycles }) {
     ['scroll', 'Distance scrolled, same scroll', 'px', 0, '', (s) => s.scrolledPx],
     ...TAPS.flatMap(([key, name, frames]) => [
       ['tap', `Tap → first frame, ${name}`, 'ms', 1, '≤ 1.5× floor', (s) => s.taps[key].tapToFrameMs],
+      ['tap', `Interaction to next paint, ${name}`, 'ms', 0, '≤ 200, ≤ 1.5× floor', (s) => s.taps[key].inpMs],
       ['tap', `Frames, tap → end, ${name}`, 'frames', 0, frames, (s) => s.taps[key].frames],
       ['tap', `Longest frame, ${name}`, 'ms', 1, '≤ 100', (s) => s.taps[key].longestFrameMs],
     ]),
+    ['tap', 'Cold taps that found their page built ahead', 'taps', 0, '0', (s) => (s.taps.cold21.warm === undefined ? undefined : Number(s.taps.cold21.warm) + Number(s.taps.cold1.warm))],
     ...PUSHES.flatMap(([key, name]) => [
       ['tap', `Forced layouts, ${name}`, 'count', 0, '0', (s) => s.forced[key].layout.count],
       ['tap', `Forced layout time, ${name}`, 'ms', 1, '', (s) => s.forced[key].layout.ms],

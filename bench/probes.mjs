@@ -12,8 +12,20 @@ export function installProbes() {
     homeCommitAt: null,
     longTasks: [],
     taps: [],
+    /** Event Timing entries of interactions (pointer, click, key), as the browser reports them. */
+    events: [],
   };
   window.__bench = bench;
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId > 0)
+          bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // No Event Timing: interaction to next paint stays empty rather than wrong.
+  }
 
   try {
     new PerformanceObserver((list) => {
@@ -47,8 +59,19 @@ export function installProbes() {
   });
   watcher.observe(document, { childList: true, subtree: true, characterData: true });
 
-  /** The page that takes input: the top of the stack, not one playing its exit. */
-  const top = () => document.querySelector('#root > [data-page]:not([inert]):not([data-leaving])');
+  /**
+   * The page that takes input: the top of the stack, not one playing its exit. The highest in
+   * stacking order (z-index, then element order), as a page just covered may turn inert a frame
+   * after the push.
+   */
+  const top = () =>
+    [...document.querySelectorAll('#root > [data-page]:not([inert]):not([data-leaving])')].reduce(
+      (best, el) =>
+        best === null || (Number(el.style.zIndex) || 0) >= (Number(best.style.zIndex) || 0)
+          ? el
+          : best,
+      null,
+    );
   const moving = (el) =>
     el.getAnimations().some((a) => a.playState !== 'idle' && (a.currentTime ?? 0) > 0);
   const running = () => document.getAnimations().some((a) => a.playState === 'running');
@@ -93,13 +116,19 @@ export function installProbes() {
         endAt: null,
         gaps: [],
         timedOut: false,
+        /** Interaction to next paint of the tap: the longest Event Timing entry of its interaction. */
+        inpMs: null,
       };
+      const armedAt = performance.now();
       bench.taps.push(record);
       let last = null;
       const finish = () => {
         // The first frame's message may still be queued behind a long frame.
         if (record.firstFrameAt === null && record.shownRafAt !== null)
           return setTimeout(finish, 0);
+        // The tap's entries come once its frame is presented, long before the transition ends.
+        const mine = bench.events.filter((e) => e.start >= armedAt);
+        record.inpMs = mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
         resolve(record);
       };
       const tick = () => {

@@ -106,12 +106,17 @@ export async function stackOf(page: Page): Promise<{ location: string; inert: bo
     (els as HTMLElement[])
       .map((el) => ({ el, z: Number(el.style.zIndex) }))
       .sort((a, b) => a.z - b.z)
-      .map(({ el }) => ({ location: el.getAttribute('data-page') ?? '', inert: el.inert })),
+      // A page a push has just covered takes no input, though it turns inert a frame later.
+      .map(({ el }) => ({
+        location: el.getAttribute('data-page') ?? '',
+        inert: el.inert || el.hasAttribute('data-covering'),
+      })),
   );
 }
 
 /** The top page frame. */
-export const topPage = (page: Page) => page.locator('#root > [data-page]:not([inert])');
+export const topPage = (page: Page) =>
+  page.locator('#root > [data-page]:not([inert]):not([data-covering])');
 
 /**
  * Whether each picture under `locator` is decoded, by its address, once every one has either

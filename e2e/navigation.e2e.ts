@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSuite,
@@ -216,5 +217,78 @@ describe('pushing and popping', () => {
     await page.goForward();
     await settle(page);
     expect((await stackOf(page)).map((p) => p.location)).toEqual(['/', '/limbetHan']);
+  });
+});
+
+describe('the page a push covers', () => {
+  /** From now on the page's animation frames wait until `releaseFrames`. */
+  const holdFrames = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { releaseFrames: () => void };
+      const raf = window.requestAnimationFrame.bind(window);
+      const caf = window.cancelAnimationFrame.bind(window);
+      const held = new Map<number, FrameRequestCallback>();
+      let next = 1e9;
+      window.requestAnimationFrame = (callback) => {
+        held.set(++next, callback);
+        return next;
+      };
+      window.cancelAnimationFrame = (id) => {
+        if (!held.delete(id)) caf(id);
+      };
+      w.releaseFrames = () => {
+        window.requestAnimationFrame = raf;
+        window.cancelAnimationFrame = caf;
+        for (const callback of held.values()) raf(callback);
+        held.clear();
+      };
+    });
+
+  it('takes no tap and no key before it is inert, though it turns inert only a frame later', async () => {
+    const app = await browser.open('/');
+    const { page } = app;
+    const info = await page.getByRole('button', { name: 'Қосымша туралы' }).boundingBox();
+    if (!info) throw new Error('no information button');
+    // The zoom stands at its start, so the home's app bar lies outside the entering page.
+    await holdAnimations(page);
+    await holdFrames(page);
+    await page.getByRole('button', { name: 'Орвел хан: өмірбаяны' }).tap();
+    const home = page.locator('#root > [data-page="/"]');
+    const before = await home.evaluate((el) => ({
+      inert: (el as HTMLElement).inert,
+      covering: el.hasAttribute('data-covering'),
+      focusInside: el.contains(document.activeElement),
+    }));
+    // The race is on: the home is covered but not inert yet, and its opener has the focus.
+    expect(before).toEqual({ inert: false, covering: true, focusInside: true });
+
+    // A tap on the home's information button and Enter on its focused opener, in that frame.
+    await page.touchscreen.tap(info.x + info.width / 2, info.y + info.height / 2);
+    await page.keyboard.press('Enter');
+    const pushed = [
+      { location: '/', inert: true },
+      { location: '/orvelHan', inert: false },
+    ];
+    expect(await stackOf(page)).toEqual(pushed);
+    // Still the same frame: the home has not turned inert meanwhile.
+    expect(await home.evaluate((el) => el.hasAttribute('data-covering'))).toBe(true);
+
+    await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+    await page.waitForFunction(() => {
+      const el = document.querySelector<HTMLElement>('#root > [data-page="/"]');
+      return el?.inert && !el.hasAttribute('data-covering');
+    });
+    // Inert now, but still in view beneath the zoom, which stands at its start.
+    expect(
+      await home.evaluate((el) => [
+        el.hasAttribute('data-covered'),
+        el.getAttribute('aria-hidden'),
+      ]),
+    ).toEqual([false, null]);
+    await releaseAnimations(page);
+    await settle(page);
+    expect(await stackOf(page)).toEqual(pushed);
+    expect(await topPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('Орвел хан');
+    expect(app.errors).toEqual([]);
   });
 });

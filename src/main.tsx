@@ -79,6 +79,8 @@ export function MyApp() {
     const left = 1000 - (performance.now() - state.createdAt);
     setTimeout(
       () => {
+        // When the timer actually fired, which a busy phone makes late; the benchmark reads it.
+        performance.mark('pellorin:splash-timer');
         state._appStateNotifier.stopShowingSplashImage();
         state.endSplash();
       },

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { useNativeClick } from './native_click';
+
 /**
  * The app bar's three Material icons (Google, Apache License 2.0, credited in the build's
  * notices) as plain SVG: an icon component of the toolkit would build its styles on every page
@@ -23,5 +26,36 @@ export function AppBarIcon({ name }: { name: keyof typeof PATHS }) {
     >
       <path d={PATHS[name]} />
     </svg>
+  );
+}
+
+/**
+ * A tap area of the app bar (scaffold.css): a plain button whose action is a listener of its
+ * own, so that a tap on it runs no React event handler before the action.
+ */
+export function TapArea({
+  label,
+  className,
+  color,
+  onTap,
+  children,
+}: {
+  label: string;
+  className: string;
+  color?: string;
+  onTap: () => unknown;
+  children: ReactNode;
+}) {
+  const ref = useNativeClick<HTMLButtonElement>(onTap);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      aria-label={label}
+      className={`ob-tap-area ${className}`}
+      style={color === undefined ? undefined : { color }}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
   type CSSProperties,
   useCallback,
@@ -14,7 +13,8 @@ import type { Color } from '../platform/color';
 import { cssColor } from '../platform/color';
 import { rem, type TextStyle, textCss } from '../platform/fonts';
 import './ob_button_widget.css';
-import { usePressRipple } from './press_ripple';
+import { useNativeClick } from './native_click';
+import { attachPressRipple } from './press_ripple';
 
 /** Space on each side of a box, in px. */
 export interface EdgeInsets {
@@ -273,19 +273,14 @@ export function ObButtonWidget({
     () => buttonVars(options, foreground, shadow),
     [options, foreground, shadow],
   );
-  const ripple = usePressRipple();
+  // The press and its ripple are the element's own listeners, not React's.
+  const ref = useNativeClick<HTMLButtonElement>(press, attachPressRipple);
 
   return (
-    <RaisedButton
-      variant="contained"
-      disableElevation={false}
-      // Our own ripple has the toolkit's look without its render on every press; there is no
-      // pulsing focus ripple, which would be a highlight of its own. Without the touch flag the
-      // toolkit still mounts its ripple's state on the first press, a render of the button.
-      disableRipple
-      disableTouchRipple
-      {...ripple}
-      onClick={press}
+    <button
+      ref={ref}
+      type="button"
+      className="ObButtonWidget-root"
       aria-label={ariaLabel ?? (text || label || undefined)}
       aria-busy={loading}
       style={vars}
@@ -297,11 +292,11 @@ export function ObButtonWidget({
       ) : (
         <ShrinkToFitText text={text ?? ''} style={labelStyle} />
       )}
-    </RaisedButton>
+    </button>
   );
 }
 
-/** Each button's own values, as custom properties of the one shared style below. */
+/** Each button's own values, as custom properties of the one shared style in the CSS file. */
 function buttonVars(options: ObButtonOptions, foreground: string, shadow: string): CSSProperties {
   const { padding: p, borderRadius: r, borderSide: b } = options;
   return {
@@ -320,38 +315,3 @@ function buttonVars(options: ObButtonOptions, foreground: string, shadow: string
     '--ob-hover-background': cssColor(options.hoverColor),
   } as CSSProperties;
 }
-
-/**
- * One style for every button of the app, so that a screen with dozens of them computes it once;
- * what differs between buttons comes in through the custom properties.
- */
-const RaisedButton = styled(Button)({
-  minWidth: 0,
-  // Narrower than its row on a small screen, where the label shrinks instead of sticking out.
-  maxWidth: '100%',
-  padding: 'var(--ob-padding)',
-  boxSizing: 'var(--ob-box)' as 'border-box',
-  width: 'var(--ob-width)',
-  height: 'var(--ob-height)',
-  borderRadius: 'var(--ob-radius)',
-  border: 'var(--ob-border)',
-  textTransform: 'none',
-  color: 'var(--ob-color)',
-  backgroundColor: 'var(--ob-background)',
-  boxShadow: 'var(--ob-shadow)',
-  // A touch leaves the button "hovered"; only a real pointer gets the hover colours.
-  '&:hover': {
-    color: 'var(--ob-color)',
-    backgroundColor: 'var(--ob-background)',
-    boxShadow: 'var(--ob-shadow)',
-  },
-  '@media (hover: hover)': {
-    '&:hover': { color: 'var(--ob-hover-color)', backgroundColor: 'var(--ob-hover-background)' },
-  },
-  '&:active, &.Mui-focusVisible': { boxShadow: 'var(--ob-shadow)' },
-  // The only focus mark, for keyboard users.
-  '&:focus-visible, &.Mui-focusVisible': {
-    outline: '2px solid var(--ob-hover-background)',
-    outlineOffset: '2px',
-  },
-});

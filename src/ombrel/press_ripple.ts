@@ -1,5 +1,3 @@
-import { type PointerEvent, useCallback, useMemo, useRef } from 'react';
-
 /** How long a touch waits before it ripples, so that a scroll starting on a button shows none. */
 const TOUCH_DELAY_MS = 80;
 
@@ -13,29 +11,31 @@ interface Pending {
 
 /**
  * The toolkit's press ripple (a circle of the text colour growing from the touch point and
- * fading on release), drawn by CSS keyframes alone. Its elements are added outside React, the
- * box that clips them only on a button's first press (a list of buttons carries none), and the
- * only measurement is taken on the press, while layout is still clean: a tap that pushes a page
- * adds no render, no forced layout and no script to that page's first frame.
+ * fading on release), drawn by CSS keyframes alone, on `button` from now until the returned
+ * function is called. Its elements are added outside React, the box that clips them only on a
+ * button's first press (a list of buttons carries none), and the only measurement is taken on
+ * the press, while layout is still clean: a tap that pushes a page adds no render, no forced
+ * layout and no script to that page's first frame.
  */
-export function usePressRipple() {
-  const pending = useRef<Pending | null>(null);
-  const shown = useRef<HTMLElement | null>(null);
+export function attachPressRipple(button: HTMLElement): () => void {
+  let pending: Pending | null = null;
+  let shown: HTMLElement | null = null;
+  let tap: number | null = null;
 
-  const release = useCallback(() => {
-    const ripple = shown.current;
-    shown.current = null;
+  const release = () => {
+    const ripple = shown;
+    shown = null;
     if (ripple === null) return;
     const child = ripple.firstElementChild as HTMLElement;
     const remove = () => ripple.remove();
     child.addEventListener('animationend', remove, { once: true });
     child.addEventListener('animationcancel', remove, { once: true });
     child.classList.add('ObButtonWidget-rippleLeaving');
-  }, []);
+  };
 
-  const show = useCallback(() => {
-    const at = pending.current;
-    pending.current = null;
+  const show = () => {
+    const at = pending;
+    pending = null;
     if (at === null) return;
     clearTimeout(at.timer);
     release();
@@ -49,74 +49,70 @@ export function usePressRipple() {
     });
     ripple.append(document.createElement('span'));
     at.root.append(ripple);
-    shown.current = ripple;
-  }, [release]);
+    shown = ripple;
+  };
 
-  const onPointerDown = useCallback(
-    (event: PointerEvent<HTMLElement>) => {
-      if (event.button !== 0) return;
-      if (pending.current !== null) clearTimeout(pending.current.timer);
-      pending.current = rippleFrom(event.currentTarget, event);
-      if (event.pointerType === 'touch') {
-        pending.current.timer = setTimeout(show, TOUCH_DELAY_MS);
-      } else {
-        show();
-      }
-    },
-    [show],
-  );
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.button !== 0) return;
+    if (pending !== null) clearTimeout(pending.timer);
+    pending = rippleFrom(button, event);
+    if (event.pointerType === 'touch') pending.timer = setTimeout(show, TOUCH_DELAY_MS);
+    else show();
+  };
 
   // A quick tap's ripple waits for the click that follows, and is drawn before the button's own
   // click handler runs: drawn at once, it would be a frame of its own between release and
   // click, and the click (the page push) would wait for it.
-  const tap = useRef<number | null>(null);
-  const flushTap = useCallback(() => {
-    if (tap.current === null) return;
-    cancelAnimationFrame(tap.current);
-    tap.current = null;
+  const flushTap = () => {
+    if (tap === null) return;
+    cancelAnimationFrame(tap);
+    tap = null;
     show();
     release();
-  }, [show, release]);
+  };
 
-  const onPointerUp = useCallback(() => {
-    const at = pending.current;
-    if (at === null) {
+  const onPointerUp = () => {
+    if (pending === null) {
       release();
       return;
     }
-    clearTimeout(at.timer);
+    clearTimeout(pending.timer);
     // Should no click come (the finger left the button), the ripple still shows, two frames on.
-    tap.current = requestAnimationFrame(() => {
-      if (tap.current !== null) tap.current = requestAnimationFrame(flushTap);
+    tap = requestAnimationFrame(() => {
+      if (tap !== null) tap = requestAnimationFrame(flushTap);
     });
-  }, [release, flushTap]);
+  };
 
   /** A scroll or a finger sliding off shows nothing, or stops what shows. */
-  const onPointerCancel = useCallback(() => {
-    if (pending.current !== null) clearTimeout(pending.current.timer);
-    pending.current = null;
-    if (tap.current !== null) cancelAnimationFrame(tap.current);
-    tap.current = null;
+  const cancel = () => {
+    if (pending !== null) clearTimeout(pending.timer);
+    pending = null;
+    if (tap !== null) cancelAnimationFrame(tap);
+    tap = null;
     release();
-  }, [release]);
+  };
 
   /** A touch leaves its button as it ends; only a finger sliding off while down cancels. */
-  const onPointerLeave = useCallback(() => {
-    if (tap.current === null) onPointerCancel();
-  }, [onPointerCancel]);
+  const onPointerLeave = () => {
+    if (tap === null) cancel();
+  };
 
-  const handlers = useMemo(
-    () => ({
-      onPointerDown,
-      onPointerUp,
-      onPointerCancel,
-      onPointerLeave,
-      onContextMenu: onPointerCancel,
-      onClickCapture: flushTap,
-    }),
-    [onPointerDown, onPointerUp, onPointerCancel, onPointerLeave, flushTap],
-  );
-  return handlers;
+  const listeners: [string, (event: never) => void, boolean][] = [
+    ['pointerdown', onPointerDown, false],
+    ['pointerup', onPointerUp, false],
+    ['pointercancel', cancel, false],
+    ['pointerleave', onPointerLeave, false],
+    ['contextmenu', cancel, false],
+    // Capturing, so that it runs before the button's own click handler.
+    ['click', flushTap, true],
+  ];
+  for (const [type, listener, capture] of listeners)
+    button.addEventListener(type, listener as EventListener, { capture });
+  return () => {
+    cancel();
+    for (const [type, listener, capture] of listeners)
+      button.removeEventListener(type, listener as EventListener, { capture });
+  };
 }
 
 /** Where the ripple starts and how large it grows to cover the button's box from there. */

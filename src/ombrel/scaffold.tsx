@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect } from 'react';
 import { cssColor } from '../platform/color';
 import { type TextStyle, textCss } from '../platform/fonts';
 import { usePageScroller } from '../platform/router/page_scroller';
@@ -23,7 +23,8 @@ const clearFocus = (event: MouseEvent) => {
   const target = event.target as Element;
   if (target.closest('button, a, input, textarea, select, [role="button"]')) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+  const frame = event.currentTarget as Element;
+  if (active instanceof HTMLElement && frame.contains(active)) active.blur();
 };
 
 const BODY = 'ob-scaffold-body';
@@ -46,6 +47,13 @@ export function Scaffold({
 }) {
   const theme = useTheme();
   const scroller = usePageScroller();
+  // A listener of the frame itself: every tap on the page passes it, and as a React handler it
+  // would make React build an event object for each of them.
+  useEffect(() => {
+    const frame = screenKey.current;
+    frame?.addEventListener('click', clearFocus);
+    return () => frame?.removeEventListener('click', clearFocus);
+  }, [screenKey]);
   // The screen's own colours reach the static style sheet as custom properties.
   const colours = {
     '--ob-page-background': cssColor(background),
@@ -54,11 +62,8 @@ export function Scaffold({
     '--ob-app-bar-shadow': theme.shadows[APP_BAR_ELEVATION],
   } as CSSProperties;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only clears focus
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own ways to move focus
     <div
       ref={screenKey as RefObject<HTMLDivElement | null>}
-      onClick={clearFocus}
       className="ob-scaffold"
       style={colours}
     >

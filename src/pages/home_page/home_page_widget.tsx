@@ -1,8 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { AppBarIcon } from '../../ombrel/app_bar_icons';
+import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
 import { cardButton } from '../../ombrel/card_buttons';
 import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import {
+  type BuildContext,
   TRANSITION_INFO_KEY,
   TransitionInfo,
   TransitionKind,
@@ -52,6 +53,26 @@ function useCardsNearScreen(list: RefObject<HTMLOListElement | null>) {
   }, [list, registry]);
 }
 
+/**
+ * A head start for a page not built yet: the press of its biography button lands about 100 ms
+ * after the finger. Only on that button, as a scroll mostly starts elsewhere on the card, and
+ * building a page then would cost the scroll a frame. One listener of the list's own, not a React
+ * handler per card, so that a tap makes React build no event for it.
+ */
+function useHeadStart(list: RefObject<HTMLOListElement | null>, router: BuildContext['router']) {
+  useEffect(() => {
+    const el = list.current;
+    if (el === null) return;
+    const onPointerDown = (event: PointerEvent) => {
+      const card = (event.target as Element).closest('.home-page-opener')?.closest('li');
+      const route = (card as HTMLElement | null | undefined)?.dataset.route;
+      if (route !== undefined) router.prewarm(route as RulerRouteName);
+    };
+    el.addEventListener('pointerdown', onPointerDown);
+    return () => el.removeEventListener('pointerdown', onPointerDown);
+  }, [list, router]);
+}
+
 /** The ruler list: a header card for the whole period, then one card per ruler. */
 export function HomePageWidget() {
   const context = useBuildContext();
@@ -59,6 +80,7 @@ export function HomePageWidget() {
   const { screenKey } = useScreenModel(context, () => new HomePageModel());
   const list = useRef<HTMLOListElement>(null);
   useCardsNearScreen(list);
+  useHeadStart(list, router);
   const badge = cardButton(theme, 'amber');
   const biographyButton = cardButton(theme, 'blue');
 
@@ -71,14 +93,13 @@ export function HomePageWidget() {
         titleStyle: productTitleStyle(theme),
         color: palette.blue,
         actions: (
-          <button
-            type="button"
-            aria-label="Қосымша туралы"
-            className="ob-tap-area ob-icon-button"
-            onClick={async () => router.push('Info_page', { extra: toInfoPage })}
+          <TapArea
+            label="Қосымша туралы"
+            className="ob-icon-button"
+            onTap={async () => router.push('Info_page', { extra: toInfoPage })}
           >
             <AppBarIcon name="info" />
-          </button>
+          </TapArea>
         ),
       }}
     >
@@ -107,13 +128,8 @@ export function HomePageWidget() {
                 />
               }
               end={
-                // A head start for a page not built yet: the press lands about 100 ms later.
-                // Only on the button that opens it, as a scroll mostly starts elsewhere on the
-                // card, and building a page then would cost the scroll a frame.
-                <span
-                  className="home-page-opener"
-                  onPointerDown={() => router.prewarm(entry.routeName)}
-                >
+                // The part of the card that gives its page a head start (useHeadStart).
+                <span className="home-page-opener">
                   <ObButtonWidget
                     text="өмірбаяны"
                     ariaLabel={`${entry.homeTitle}: өмірбаяны`}

@@ -1,4 +1,4 @@
-import { AppBarIcon } from '../../ombrel/app_bar_icons';
+import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
 import { cardButton } from '../../ombrel/card_buttons';
 import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
 import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
@@ -74,15 +74,14 @@ export function InfoPageWidget() {
         title: 'Пеллорин',
         titleStyle: productTitleStyle(theme),
         leading: (
-          <button
-            type="button"
-            aria-label="Артқа"
-            className="ob-tap-area info-page-back"
-            style={{ color: cssColor(theme.primaryBtnText) }}
-            onClick={async () => safePop(context)}
+          <TapArea
+            label="Артқа"
+            className="info-page-back"
+            color={cssColor(theme.primaryBtnText)}
+            onTap={async () => safePop(context)}
           >
             <AppBarIcon name="arrowBack" />
-          </button>
+          </TapArea>
         ),
       }}
     >

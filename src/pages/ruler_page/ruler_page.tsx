@@ -1,4 +1,4 @@
-import { AppBarIcon } from '../../ombrel/app_bar_icons';
+import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
 import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
@@ -20,14 +20,9 @@ const blockClass = (block: BiographyBlock): keyof typeof rulerPageTextStyles =>
 
 function BackControl({ context }: { context: BuildContext }) {
   return (
-    <button
-      type="button"
-      aria-label="Артқа"
-      className="ob-tap-area ruler-page-back"
-      onClick={async () => safePop(context)}
-    >
+    <TapArea label="Артқа" className="ruler-page-back" onTap={async () => safePop(context)}>
       <AppBarIcon name="backspace" />
-    </button>
+    </TapArea>
   );
 }
 

@@ -8,10 +8,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { COVERING } from './cover_guard';
 import { PageFrames } from './page_frames';
 import type { Router } from './router';
 import { LifecycleContext, PageContext, RouterContext } from './router_context';
+import { reducedMotionOf } from './transitions';
 import type { Page, RouteState } from './types';
+import { useDelayedCovering } from './use_delayed_covering';
 import { useFocusReturn } from './use_focus_return';
 import {
   type TransitionParts,
@@ -50,9 +53,11 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   const [frames] = useState(() => new PageFrames());
   const seen = useRef(new Set(entries.map((e) => e.pageKey)));
   const focus = useFocusReturn();
-  const parts: TransitionParts = { router, elements, frames, focus, seen };
 
   if (view.entries !== entries) setView(nextView(view, entries));
+  const covering = useDelayedCovering(view, setView, elements);
+  const [reducedMotion] = useState(() => reducedMotionOf(window));
+  const parts: TransitionParts = { router, elements, frames, focus, covering, reducedMotion, seen };
 
   const pageOf = (state: RouteState): Page => {
     const frame = frames.frame(state.pageKey);
@@ -73,7 +78,7 @@ export function RouterView({ router }: { router: Router }): ReactNode {
   );
   return (
     <RouterContext.Provider value={router}>
-      {pageFrames.map(({ key, state, interactive, warm: isWarm, depth }) => {
+      {pageFrames.map(({ key, state, interactive, warm: isWarm, depth, covering: justCovered }) => {
         const page = pageOf(state);
         return (
           <div
@@ -87,7 +92,8 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             }}
             style={{ zIndex: depth }}
             tabIndex={-1}
-            inert={!interactive}
+            inert={!interactive && !justCovered}
+            {...{ [COVERING]: justCovered ? 'true' : undefined }}
             // Pages of the stack are hidden from assistive technology once covered (see
             // coverBeneath); until then `inert` hides them.
             aria-hidden={isWarm ? true : undefined}

@@ -45,6 +45,12 @@ export interface RouterSnapshot {
 /** How long scrolling goes on before the entry is told the new place: a write costs the browser. */
 export const KEEP_PLACE_DELAY_MS = 300;
 
+/** Runs `run` once the browser is idle, or soon where it cannot tell. */
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+};
+
 /**
  * A stack router: named routes, push and pop, go to a location, refresh on a signal. `N` is the
  * set of route names it may be asked to push.
@@ -75,6 +81,8 @@ export class Router<N extends string = string> {
   private keepTimer: ReturnType<typeof setTimeout> | undefined;
   /** Page keys, unique within this router. */
   private keyCount = 0;
+  /** Diagnostic lines not yet written: they go out at idle, in order, not inside a tap. */
+  private readonly unwritten: string[] = [];
   private readonly nextKey = () => `page-${++this.keyCount}`;
 
   constructor(private readonly options: RouterOptions) {
@@ -480,7 +488,17 @@ export class Router<N extends string = string> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Writes a diagnostic line once the browser is idle, in order: a console call inside a tap
+   * costs its frame several milliseconds where a developer log or a debugger listens.
+   */
   private log(line: string): void {
-    if (this.options.debugLogDiagnostics) console.debug(`[router] ${line}`);
+    if (!this.options.debugLogDiagnostics) return;
+    this.unwritten.push(`[router] ${line}`);
+    if (this.unwritten.length === 1) {
+      whenIdle(() => {
+        for (const written of this.unwritten.splice(0)) console.debug(written);
+      });
+    }
   }
 }

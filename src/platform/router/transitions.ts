@@ -96,9 +96,16 @@ export function coverMotion(transition: PageTransition): Motion[] {
   ];
 }
 
-/** The system asks for no motion (Android's "remove animations" reaches the web view so). */
-export function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
+/**
+ * Whether the system asks for no motion (Android's "remove animations" reaches the web view so).
+ * The query is made once, on first use, and kept: a list of its own per call costs a parse and
+ * an evaluation in every tap.
+ */
+export function reducedMotionOf(win: Window): () => boolean {
+  let list: MediaQueryList | undefined;
+  return () => {
+    if (typeof win.matchMedia !== 'function') return false;
+    list ??= win.matchMedia('(prefers-reduced-motion: reduce)');
+    return list.matches;
+  };
 }

@@ -3,20 +3,24 @@ import { coverBeneath, uncover } from './covering';
 import type { PageFrames } from './page_frames';
 import { placeOnScreen } from './page_scroller';
 import type { Router } from './router';
-import { coverMotion, enterMotion, exitMotion, type Motion, reducedMotion } from './transitions';
+import { coverMotion, enterMotion, exitMotion, type Motion } from './transitions';
+import type { DelayedCovering } from './use_delayed_covering';
 import type { FocusReturn } from './use_focus_return';
 import { leaveDone, type ViewState } from './view_state';
 
-const play = (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
-  const el = motion.onVeil ? page?.lastElementChild : page;
-  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function') return undefined;
-  const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
-  return el.animate(keyframes, {
-    duration: reducedMotion() ? 0 : motion.durationMs,
-    easing: motion.easing,
-    fill,
-  });
-};
+/** Plays `motion` on a page, or on its veil; instantly when the system asks for no motion. */
+const playing =
+  (reduced: () => boolean) =>
+  (page: HTMLElement | undefined, motion: Motion, reverse = false, fill?: FillMode) => {
+    const el = motion.onVeil ? page?.lastElementChild : page;
+    if (!(el instanceof HTMLElement) || typeof el.animate !== 'function') return undefined;
+    const keyframes = reverse ? [...motion.keyframes].reverse() : motion.keyframes;
+    return el.animate(keyframes, {
+      duration: reduced() ? 0 : motion.durationMs,
+      easing: motion.easing,
+      fill,
+    });
+  };
 
 /** What the view's transition hooks share: its page elements, frames, focus and seen pages. */
 export interface TransitionParts {
@@ -24,6 +28,9 @@ export interface TransitionParts {
   readonly elements: RefObject<Map<string, HTMLElement>>;
   readonly frames: PageFrames;
   readonly focus: FocusReturn;
+  readonly covering: DelayedCovering;
+  /** Whether the system asks for no motion. */
+  readonly reducedMotion: () => boolean;
   /** Pages whose entry has been played, so that a page is zoomed in once per push. */
   readonly seen: RefObject<Set<string>>;
 }
@@ -34,10 +41,12 @@ export interface TransitionParts {
  * stack while leaving is shown again as it is.
  */
 export function useEnterTransition(view: ViewState, parts: TransitionParts): void {
-  const { router, elements, frames, focus, seen } = parts;
+  const { router, elements, frames, focus, covering, reducedMotion, seen } = parts;
+  // Only a change of the stack: the end of a page's covering changes nothing here.
+  const { entries: list, leaving } = view;
   useLayoutEffect(() => {
+    const play = playing(reducedMotion);
     const els = elements.current;
-    const list = view.entries;
     for (const state of list) {
       const el = els.get(state.pageKey);
       // Brought back while on screen: its scroller is already attached, so it is put at its
@@ -76,16 +85,17 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
       }
       // The focus moves before the pages beneath are hidden, whose restyle is then the next
       // frame's work rather than forced by the focus.
-      const entered = () => {
+      const entered = (now: boolean) => {
         if (router.isTop(top.pageKey)) focus.enter(topEl);
+        if (beneath && covering.isCovering(beneath.pageKey)) covering.end(beneath.pageKey, now);
         hideCovered();
       };
-      if (enter) enter.onfinish = entered;
-      else entered();
-    } else if (view.leaving.length === 0) {
+      if (enter) enter.onfinish = () => entered(true);
+      else entered(false);
+    } else if (leaving.length === 0) {
       hideCovered();
     }
-  }, [view, router, elements, frames, focus, seen]);
+  }, [list, leaving, router, elements, frames, focus, covering, reducedMotion, seen]);
 }
 
 /**
@@ -97,8 +107,9 @@ export function useExitTransition(
   setView: Dispatch<SetStateAction<ViewState>>,
   parts: TransitionParts,
 ): void {
-  const { router, elements, frames, focus, seen } = parts;
+  const { router, elements, frames, focus, covering, reducedMotion, seen } = parts;
   useLayoutEffect(() => {
+    const play = playing(reducedMotion);
     const els = elements.current;
     const top = view.entries[view.entries.length - 1];
     for (const state of view.leaving) {
@@ -117,16 +128,18 @@ export function useExitTransition(
       frames.release(state.pageKey);
       const exit = play(el, exitMotion(transition), false, 'forwards');
       if (exit && frame) frame.held = [exit];
-      const done = () => {
+      const done = (outside: boolean) => {
         // Came back meanwhile: it stays.
         if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
+        // The focus can only move into a page that takes input.
+        if (top && view.uncovering === top.pageKey) covering.end(top.pageKey, outside);
         frame?.lifecycle.hide();
         focus.returnFrom(state.pageKey, top && router.isTop(top.pageKey) ? topEl : undefined);
         seen.current.delete(state.pageKey);
         setView((v) => leaveDone(v, state.pageKey));
       };
-      if (exit) exit.onfinish = done;
-      else done();
+      if (exit) exit.onfinish = () => done(true);
+      else done(false);
     }
   });
 }

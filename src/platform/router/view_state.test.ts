@@ -1,5 +1,12 @@
 import type { RouteState } from './types';
-import { framesOf, initialView, leaveDone, nextView, type ViewState } from './view_state';
+import {
+  coverDone,
+  framesOf,
+  initialView,
+  leaveDone,
+  nextView,
+  type ViewState,
+} from './view_state';
 
 const page = (pageKey: string): RouteState => ({
   name: pageKey,
@@ -75,5 +82,35 @@ describe('the view of the stack', () => {
       ['b', 3, false, false],
       ['c', 0, true, false],
     ]);
+  });
+
+  it.each([
+    ['a push covers the old top', [root, a], [root, a, b], 'a', undefined],
+    ['a push over the root', [root], [root, a], '/', undefined],
+    ['a pop uncovers the new top', [root, a], [root], undefined, '/'],
+    ['a pop of two uncovers the page under both', [root, a, b], [root], undefined, '/'],
+    ['a stack replaced whole covers nothing', [root, a], [c], undefined, undefined],
+    ['the same stack again covers nothing', [root, a], [root, a], undefined, undefined],
+  ])('%s', (_, before, after, covering, uncovering) => {
+    const next = nextView(initialView(before as RouteState[]), after as RouteState[]);
+    expect([next.covering, next.uncovering]).toEqual([covering, uncovering]);
+    // Covered, it takes no input, though only `covering` says it is not inert yet; uncovered,
+    // it takes none until the frame after.
+    const frames = framesOf(next);
+    expect(frames.filter((f) => f.covering).map((f) => [f.key, f.interactive])).toEqual(
+      covering === undefined ? [] : [[covering, false]],
+    );
+    expect(frames.filter((f) => f.interactive).map((f) => f.key)).toEqual(
+      uncovering === undefined ? [keysOf(after as RouteState[]).at(-1)] : [],
+    );
+    const done = coverDone(next, (covering ?? uncovering ?? 'zz') as string);
+    expect([done.covering, done.uncovering]).toEqual([undefined, undefined]);
+  });
+
+  it('ends the covering of its own page only, and a later push moves it on', () => {
+    const pushed = nextView(initialView([root]), [root, a]);
+    expect(coverDone(pushed, 'a')).toBe(pushed);
+    expect(coverDone(pushed, '/').covering).toBeUndefined();
+    expect(nextView(pushed, [root, a, b]).covering).toBe('a');
   });
 });

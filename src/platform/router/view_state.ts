@@ -4,6 +4,16 @@ import type { RouteState } from './types';
 export interface ViewState {
   readonly entries: readonly RouteState[];
   readonly leaving: readonly RouteState[];
+  /**
+   * The page that a push has just covered: inert only from the frame after the push's own, so
+   * that its restyle is not that frame's work. Input that reaches it meanwhile is dropped.
+   */
+  readonly covering?: string;
+  /**
+   * The page that a pop has just uncovered: it takes input from the frame after the pop's own,
+   * so that the pop's frame restyles it for its return to view only.
+   */
+  readonly uncovering?: string;
 }
 
 /** One frame of the view, keyed by its page key. */
@@ -17,6 +27,8 @@ export interface Frame {
   readonly warm: boolean;
   /** Its place in the stacking order: 1 for the bottom page, 0 for a warm one. */
   readonly depth: number;
+  /** Covered by a push a moment ago and not yet inert (see `ViewState.covering`). */
+  readonly covering: boolean;
 }
 
 export const initialView = (entries: readonly RouteState[]): ViewState => ({
@@ -34,9 +46,24 @@ export function nextView(view: ViewState, entries: readonly RouteState[]): ViewS
   const top = entries[entries.length - 1];
   const survivor = view.entries.findIndex((e) => e.pageKey === top?.pageKey);
   const popped = survivor < 0 ? [] : view.entries.slice(survivor + 1);
+  const below = view.entries[view.entries.length - 1]?.pageKey;
+  const pushed = survivor < 0 && below !== undefined && keys.has(below);
   return {
     entries,
     leaving: [...view.leaving, ...popped].filter((e) => !keys.has(e.pageKey)),
+    ...(pushed ? { covering: below } : {}),
+    ...(popped.length > 0 && top ? { uncovering: top.pageKey } : {}),
+  };
+}
+
+/** The view once the page keyed `key` is no longer only just covered or uncovered. */
+export function coverDone(view: ViewState, key: string): ViewState {
+  if (view.covering !== key && view.uncovering !== key) return view;
+  const { covering, uncovering, ...rest } = view;
+  return {
+    ...rest,
+    ...(covering !== key && covering !== undefined ? { covering } : {}),
+    ...(uncovering !== key && uncovering !== undefined ? { uncovering } : {}),
   };
 }
 
@@ -56,10 +83,11 @@ export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Fra
     ...view.entries.map((state, i) => ({
       key: state.pageKey,
       state,
-      interactive: state.pageKey === top,
+      interactive: state.pageKey === top && state.pageKey !== view.uncovering,
       leaving: false,
       warm: false,
       depth: i + 1,
+      covering: state.pageKey === view.covering,
     })),
     ...view.leaving.map((state, i) => ({
       key: state.pageKey,
@@ -68,6 +96,7 @@ export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Fra
       leaving: true,
       warm: false,
       depth: view.entries.length + i + 1,
+      covering: false,
     })),
   ];
   const keys = new Set(shown.map((f) => f.key));
@@ -82,6 +111,7 @@ export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Fra
         leaving: false,
         warm: true,
         depth: 0,
+        covering: false,
       })),
   ];
 }
