@@ -12,21 +12,36 @@ import {
 
 const browser = browserSuite();
 
+/**
+ * Loads the page again with its clock standing still, so that the splash is there to be seen
+ * however long a busy machine takes to look; `page.clock.resume()` lets its second run. It stops
+ * a minute ahead: a moment ahead can have passed by the time a busy machine asks.
+ */
+async function holdSplash(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
+  await page.reload();
+}
+
 describe('start-up', () => {
   it('shows the splash for one second, then the home screen in the same page, unanimated', async () => {
     const app = await browser.open('/', { waitForHome: false });
     const { page } = app;
-    await page.waitForSelector('#root > [data-page] [data-testid="splash"]');
-    await page.evaluate(() => {
-      const w = window as unknown as { rootFrame: Element | null; homeAt: number };
-      w.rootFrame = document.querySelector('#root > [data-page]');
+    // Watched from the document's start, so that a busy machine cannot miss the second.
+    await page.addInitScript(() => {
+      const w = window as unknown as { rootFrame?: Element | null; homeAt: number };
       const watch = () => {
-        if (document.querySelector('[data-testid="splash"]')) requestAnimationFrame(watch);
-        else w.homeAt = performance.now();
+        const splash = document.querySelector('#root > [data-page] [data-testid="splash"]');
+        w.rootFrame ??= splash?.closest('#root > [data-page]');
+        if (w.rootFrame && !document.querySelector('[data-testid="splash"]')) {
+          w.homeAt = performance.now();
+        } else requestAnimationFrame(watch);
       };
       watch();
     });
+    await page.reload();
     await waitForHome(page);
+    await page.waitForFunction(() => 'homeAt' in window);
     const timing = await page.evaluate(() => {
       const w = window as unknown as { rootFrame: Element | null; homeAt: number };
       return {
@@ -52,7 +67,9 @@ describe('start-up', () => {
     'shows the splash and then the home screen at the unknown location %s',
     async (path, shown) => {
       const app = await browser.open(path, { waitForHome: false });
+      await holdSplash(app.page);
       await app.page.waitForSelector('[data-testid="splash"] img');
+      await app.page.clock.resume();
       await waitForHome(app.page);
       expect(await topPage(app.page).getByText('Хандар тізімі').isVisible()).toBe(true);
       expect(await stackOf(app.page)).toEqual([{ location: shown, inert: false }]);
