@@ -114,7 +114,7 @@ const stemsOf = (word: string): string[] => {
 };
 
 // Sentence openers whose stem the pages never write in lower case.
-const OPENERS = new Set(['Жасөспірім', 'Зерек', 'Қазір', 'Тамыз']);
+const OPENERS = new Set(['Жасөспірім', 'Зерек', 'Қазір', 'Осылай', 'Тамыз']);
 
 const lowerStemsOf = (pages: readonly Page[]): Set<string> =>
   new Set(
@@ -156,15 +156,23 @@ const yearsOfLine = (id: string): number[] => {
   return [...(own ? [own] : []), ...later.flatMap((a) => yearsOfLine(a.id))];
 };
 
+const lastYear = Math.max(...chronology.map((row) => row.died));
+
+// A watch stage, once built, may be named in any later year (revived, manned, extended).
 const dated = [
-  ...accords.map((a) => ({ names: a.names, years: yearsOfLine(a.id) })),
-  ...signalStages.map(({ names, years: [from, to] }) => ({
+  ...accords.map((a) => ({
+    names: a.names,
+    years: yearsOfLine(a.id),
+    says: `is of ${a.year}, or of a later accord built on it`,
+  })),
+  ...signalStages.map(({ names, years: [from] }) => ({
     names,
-    years: Array.from({ length: to - from + 1 }, (_, k) => from + k),
+    years: Array.from({ length: lastYear - from + 1 }, (_, k) => from + k),
+    says: `dates from ${from}`,
   })),
 ];
 
-/** A clause that names an accord or a watch stage and gives years gives one of the register's. */
+/** A clause that names an accord or a watch stage and gives years gives one the register allows. */
 const datedNames = (pages: readonly Page[]): string[] => {
   const faults: string[] = [];
   for (const { ordinal, text } of pages) {
@@ -177,11 +185,7 @@ const datedNames = (pages: readonly Page[]): string[] => {
           tokens.some((_, i) => spells(clause, tokens, i, n, true) > 0),
         );
         if (named && !years.some((y) => thing.years.includes(y))) {
-          const of =
-            thing.years.length > 3
-              ? `${thing.years[0]}–${thing.years.at(-1)}`
-              : thing.years.join(', ');
-          faults.push(`page ${ordinal}: «${named}» is of ${of}: ${clause.trim()}`);
+          faults.push(`page ${ordinal}: «${named}» ${thing.says}: ${clause.trim()}`);
         }
       }
     }
@@ -482,7 +486,7 @@ describe('the checks', () => {
     [1, 'Ол Ордакентте Жаңабай бимен кездесті.', 'page 1: Жаңабай'],
     [17, '1695 жылы жазда билер Бозтау ережесін қабылдады.', '«Бозтау ережесі» is of 1693'],
     [3, '1499 жылы Қосбұлақта бітім жасалды.', '«Қосбұлақ бітімі» is of 1497'],
-    [18, '1704 жылы ол шабармандар тізбегін орнатты.', '«шабармандар тізбегі» is of 1717'],
+    [18, '1704 жылы ол шабармандар тізбегін орнатты.', '«шабармандар тізбегі» dates from 1717'],
     [2, 'Бекжау (1428–1479) — шығыс қанаттың қазынашысы.', 'the register has 1427–1479'],
     [1, 'Оның әкесі Дәулетжан би (1370–1420) ру басқарды.', 'the register has ?–1419'],
     [

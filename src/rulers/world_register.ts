@@ -120,7 +120,7 @@ const placeRows: readonly PlaceRow[] = [
   ['Қызылжыра', 'battlefield', 'ENE', 110, null, [1643], 'Where Sadrum II fell in battle, July 1643'],
   ['Ақжар', 'valley', 'SW', 40, null, [], 'Valley on the west («оң») bank; the wedding feast of 1588'],
   ['Ақшоқы', 'hill', 'N', 50, null, [1838], 'Hill where the imperial army beat the rebels in summer 1838'],
-  ['Тасбекет', 'fortress', 'N', 25, null, [1837], 'Imperial fortress built in 1831; besieged by the rebels 1837–1838; Айдосқұл died in its dungeon'],
+  ['Тасбекет', 'fortress', 'N', 25, null, [1837], 'Imperial fortress built in 1831; Айдосқұл died in its dungeon; besieged by the rebels 1837–1838 and abandoned, retaken by the empire in summer 1838'],
   ['Ақ көпір', 'bridge', 'E', 1, 'Ордакент', [], 'Wendrus’s stone bridge over the Сарыөзен at Ордакент, 1777–1780, with an east and a west pier; broken by the flood of 1811; the west pier taken down for Тасбекет in 1834, the east one, with the inscription of 1780, still stands'],
 ];
 
