@@ -100,7 +100,7 @@ const placeRows: readonly PlaceRow[] = [
   ['Күмісті', 'pass', 'E', 65, 'Бозтау', [1847], 'Pass not far from Көкбұлақ; Marbulek’s last battle, August 1847'],
   ['Ақсарай', 'town', 'SE', 400, null, [1488], 'The bek’s walled city, capital of the Ақсарай бектігі; besieged by Telmis in 1488'],
   ['Шөлқыр', 'wells', 'SSE', 280, null, [], 'Wells on the southern steppe; the frontier with the bek runs south of them (1497)'],
-  ['Сұрқұдық', 'wells', 'SSE', 280, 'Шөлқыр', [], 'The well of the 1774 court case, at Шөлқыр'],
+  ['Сұрқұдық', 'wells', 'SSE', 280, 'Шөлқыр', [], 'The well of the court case Жұмағұл tells, undated, at Шөлқыр'],
   ['Қосбұлақ', 'camp', 'S', 320, null, [], 'Between Шөлқыр and Ащыкөл, where the peace of 1497 was made'],
   ['Қамысты өткел', 'ford', 'S', 250, null, [1485], 'Ford on the lower course; Telmis’s victory of 1485'],
   ['Тасөткел', 'ford', 'S', 30, null, [], 'Ford on the middle course on the road to Ақсарай; kurultai of 1538'],
