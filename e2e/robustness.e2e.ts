@@ -185,6 +185,7 @@ describe('random use', () => {
           await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
           await page.mouse.wheel(0, r.int(3000) - 1000);
         }
+        // The monkey's own rhythm: half its actions come at once, the rest after a random pause.
         if (r.next() < 0.5) await page.waitForTimeout(r.int(350));
         if (step % 100 === 0) await expectConsistent(page, step);
       }
