@@ -1,34 +1,13 @@
 // Counts the turns of phrase and motifs that make the biographies read as one voice.
 // node scripts/voice-counts.mjs [repo-root] [--pages]   (per page with --pages)
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = process.argv[2] ?? '.';
 const perPage = process.argv.includes('--pages');
-const order = [
-  'orvel_han/orvel_han',
-  'sadrum_han_1/sadrum_han1',
-  'telmis_han/telmis_han',
-  'dremok_han/dremok_han',
-  'ilvek_han/ilvek_han',
-  'nuvar_han/nuvar_han',
-  'parlug_han/parlug_han',
-  'essan_han/essan_han',
-  'korvut_han/korvut_han',
-  'limbet_han/limbet_han',
-  'runval_han/runval_han',
-  'virsak_han/virsak_han',
-  'tolmar_han/tolmar_han',
-  'sadrum_han2/sadrum_han2',
-  'pesmut_han/pesmut_han',
-  'hulmer_han/hulmer_han',
-  'zemrol_han/zemrol_han',
-  'fendar_han/fendar_han',
-  'isgrum_han/isgrum_han',
-  'coldavir_han/coldavir_han',
-  'wendrus_han/wendrus_han',
-  'marbulek_han/marbulek_han',
-];
+// The pages in catalogue order, as the table of page shapes lists their files.
+const shapes = readFileSync(join(root, 'src/pages/ruler_page/biography_shapes.fixture.ts'), 'utf8');
+const order = [...shapes.matchAll(/\[\s*'([a-z_0-9]+\/[a-z_0-9]+)'/g)].map((m) => m[1]);
 const text = (f) => readFileSync(join(root, 'src', `${f}_biography.ts`), 'utf8');
 const count = (s, re) => (s.match(re) ?? []).length;
 const sayings = (s) =>
