@@ -659,12 +659,3 @@ export const usage: readonly Usage[] = [
     avoid: ['оңтүстік тіреу', 'солтүстік тіреу'],
   },
 ];
-
-/** Names given up because they were too close to real persons; the prose must not use them. */
-export const retiredNames: readonly string[] = [
-  'Есімтай',
-  'Естеміс',
-  'Баянды батыр',
-  'Қарашаш',
-  'Тілеміс',
-];
