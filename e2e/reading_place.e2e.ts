@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeAndroid, fireAppEvent, pluginCalls, preferencesOf } from './fake_android';
 import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+import { expectSameText, midText, stillText } from './text_at';
 
 const browser = browserSuite();
 
@@ -37,6 +38,13 @@ async function scrollTo(page: Page, top: number): Promise<number> {
     reached,
   );
   return reached;
+}
+
+/** Scrolls a biography to `top` as `scrollTo` does, and returns the text then at the middle. */
+async function textScrolledTo(page: Page, top: number) {
+  await scrollTo(page, top);
+  await stillText(page);
+  return midText(page);
 }
 
 /** Waits for the top page to show `title` and for its transition to end. */
@@ -82,10 +90,12 @@ const firstBlockShown = (page: Page) =>
 describe('the place in the text', () => {
   it('brings a long page back to its place on a reload, without showing its top first', async () => {
     const { page, context, errors } = await browser.open('/telmisHan');
-    const at = await scrollTo(page, 1500);
+    await scrollTo(page, 1500);
+    await stillText(page);
+    const text = await midText(page);
     const block = await firstBlockShown(page);
     expect(block).toMatch(/\S/);
-    // From the first frame on, the top page's scroller never stands at the top.
+    // From the first frame on, the top page's scroller never shows the page's first screen.
     await context.addInitScript(() => {
       const w = window as unknown as { tops: number[] };
       w.tops = [];
@@ -100,8 +110,11 @@ describe('the place in the text', () => {
     await waitForHome(page);
     await page.waitForFunction(() => (window as unknown as { tops: number[] }).tops.length >= 30);
     const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
-    expect(Math.min(...tops)).toBeGreaterThan(at - 3);
-    expect(Math.abs((await scroller(page).evaluate((el) => el.scrollTop)) - at)).toBeLessThan(3);
+    expect(Math.min(...tops)).toBeGreaterThan(
+      await scroller(page).evaluate((el) => el.clientHeight),
+    );
+    await stillText(page);
+    await expectSameText(page, text, 'reloaded');
     expect(await firstBlockShown(page)).toBe(block);
     expect(errors).toEqual([]);
   });
@@ -136,12 +149,13 @@ describe('the stack and its places', () => {
     const { page, errors } = await browser.open('/homePage');
     await topPage(page).getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
     await shown(page, 'Телмис хан');
-    const at = await scrollTo(page, 1500);
+    const text = await textScrolledTo(page, 1500);
     await page.reload();
     await waitForHome(page);
     await shown(page, 'Телмис хан');
     expect((await stackOf(page)).map((p) => p.location)).toEqual(['/', '/homePage', '/telmisHan']);
-    expect(Math.abs((await scrollTop(page)) - at)).toBeLessThan(3);
+    await stillText(page);
+    await expectSameText(page, text, 'reloaded');
     await topPage(page).getByRole('button', { name: 'Артқа' }).click();
     await settle(page);
     expect(await stackOf(page)).toEqual([
@@ -164,7 +178,7 @@ describe('the stack and its places', () => {
       { location: '/', scrollTop: home },
       expect.objectContaining({ scrollTop: 0 }),
     ]);
-    const ruler = await scrollTo(page, 1200);
+    const ruler = await textScrolledTo(page, 1200);
 
     await page.goBack();
     await settle(page);
@@ -172,12 +186,14 @@ describe('the stack and its places', () => {
     expect(await scrollTop(page)).toBeCloseTo(home, 0);
     await page.goForward();
     await shown(page, title);
-    expect(Math.abs((await scrollTop(page)) - ruler)).toBeLessThan(3);
+    await stillText(page);
+    await expectSameText(page, ruler, 'forward');
 
     await page.reload();
     await waitForHome(page);
     await shown(page, title);
-    expect(Math.abs((await scrollTop(page)) - ruler)).toBeLessThan(3);
+    await stillText(page);
+    await expectSameText(page, ruler, 'reloaded');
     await page.goBack();
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
@@ -250,7 +266,7 @@ describe('on Android, the system ending the app in the background', () => {
     const before = await browser.open('/', { before: (c) => fakeAndroid(c) });
     const home = await scrollTo(before.page, 700);
     const title = await openShownRuler(before.page);
-    const ruler = await scrollTo(before.page, 1500);
+    const ruler = await textScrolledTo(before.page, 1500);
     await fireAppEvent(before.page, 'appStateChange', { isActive: false });
     await fireAppEvent(before.page, 'pause');
     await before.page.waitForFunction(
@@ -269,7 +285,8 @@ describe('on Android, the system ending the app in the background', () => {
     await waitForHome(page);
     await shown(page, title);
     expect((await stackOf(page)).map((p) => p.inert)).toEqual([true, false]);
-    expect(Math.abs((await scrollTop(page)) - ruler)).toBeLessThan(3);
+    await stillText(page);
+    await expectSameText(page, ruler, 'restored');
     expect(Math.abs((await scrollTopBeneath(page)) - home)).toBeLessThan(3);
     expect(await preferencesOf(page)).toEqual({});
 

@@ -6,6 +6,7 @@ import { palette } from '../../ombrel/palette';
 import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
 import { rem } from '../../platform/fonts';
+import { TEXT_BLOCK } from '../../platform/router/reading_place';
 import { useWindowWidth } from '../../platform/window_size';
 import { useRulerEntry } from '../../rulers/ruler_entry_context';
 import type { Biography, BiographyBlock } from './biography';
@@ -84,6 +85,7 @@ export function RulerPage({
               // biome-ignore lint/suspicious/noArrayIndexKey: the blocks never move
               key={i}
               className={`ruler-page-block ${kind}`}
+              {...{ [TEXT_BLOCK]: '' }}
               style={{
                 containIntrinsicSize: `auto ${estimatedHeight(block.text, rulerPageTextStyles[kind].fontSize ?? 15, windowWidth)}`,
               }}

@@ -1,4 +1,6 @@
 import { type RefCallback, useCallback, useContext } from 'react';
+import { followReadingPlace } from './follow_reading_place';
+import { putAtReadingPlace, type ReadingPlace } from './reading_place';
 import { PageContext, RouterContext } from './router_context';
 
 /** Marks the scrolling body of a page, whose place in the text the router keeps. */
@@ -6,9 +8,8 @@ export const PAGE_SCROLLER = 'data-page-scroller';
 
 /**
  * Props for the scrolling body of the page this component stands on: it is put at the place
- * the page was last read as it is attached, before its first paint, and every scroll tells the
- * router the new place, reading only the offset the scroll has just set. Outside a router view
- * it does nothing.
+ * the page was last read as it is attached, before its first paint, and the router is told each
+ * new place the reader takes it to. Outside a router view it does nothing.
  */
 export function usePageScroller(): { ref?: RefCallback<HTMLElement>; [PAGE_SCROLLER]: '' } {
   const router = useContext(RouterContext);
@@ -16,13 +17,11 @@ export function usePageScroller(): { ref?: RefCallback<HTMLElement>; [PAGE_SCROL
   const ref = useCallback(
     (el: HTMLElement | null) => {
       if (!el || !router || pageKey === undefined) return;
-      const top = router.scrollTopOf(pageKey);
-      // Only a page brought back has a place: a page pushed now costs no layout here.
-      if (top > 0) el.scrollTop = top;
+      const stop = followReadingPlace(el, router.placeOf(pageKey), (place) =>
+        router.notePlace(pageKey, place),
+      );
       router.placed(pageKey);
-      const onScroll = () => router.noteScroll(pageKey, el.scrollTop);
-      el.addEventListener('scroll', onScroll, { passive: true });
-      return () => el.removeEventListener('scroll', onScroll);
+      return stop;
     },
     [router, pageKey],
   );
@@ -31,12 +30,12 @@ export function usePageScroller(): { ref?: RefCallback<HTMLElement>; [PAGE_SCROL
 
 /** Puts a page already on screen, brought back by the router, at its place before paint. */
 export function placeOnScreen(
-  router: { scrollTopOf(key: string): number; placed(key: string): void },
+  router: { placeOf(key: string): ReadingPlace; placed(key: string): void },
   el: HTMLElement | undefined,
   pageKey: string,
 ): void {
   const scroller = el?.querySelector<HTMLElement>(`[${PAGE_SCROLLER}]`);
   if (!scroller) return;
-  scroller.scrollTop = router.scrollTopOf(pageKey);
+  putAtReadingPlace(scroller, router.placeOf(pageKey));
   router.placed(pageKey);
 }

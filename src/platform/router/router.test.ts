@@ -350,19 +350,21 @@ describe('Router and what history entries keep', () => {
     vi.useRealTimers();
   });
 
-  const places = (router: Router) => keys(router).map((k) => router.scrollTopOf(k));
+  const places = (router: Router) => keys(router).map((k) => router.placeOf(k).scrollTop);
   const page = (location: string, scrollTop = 0) => ({ location, scrollTop });
 
   it('brings the whole stack back on a reload, each page at its place', async () => {
     const history = fakeHistory('/homePage');
     const before = make(history.port);
-    before.noteScroll(keys(before)[1] ?? '', 300);
+    before.notePlace(keys(before)[1] ?? '', { scrollTop: 300 });
     before.push('Orvel_han');
-    before.noteScroll(keys(before)[2] ?? '', 1500);
+    const read = { scrollTop: 1500, text: { block: 12, offset: 340, y: -7.5 } };
+    before.notePlace(keys(before)[2] ?? '', read);
     history.hide();
     const router = make(history.port);
     expect(locations(router)).toEqual(['/', '/homePage', '/orvelHan']);
     expect(places(router)).toEqual([0, 300, 1500]);
+    expect(router.placeOf(keys(router)[2] ?? '')).toEqual(read);
     expect(history.calls.slice(-1)).toEqual(['push']);
     router.pop();
     await settled();
@@ -396,12 +398,12 @@ describe('Router and what history entries keep', () => {
     router.push('Orvel_han');
     const keep = vi.spyOn(history.port, 'keep');
     const top = keys(router)[1] ?? '';
-    for (const y of [100, 400, 800]) router.noteScroll(top, y);
+    for (const y of [100, 400, 800]) router.notePlace(top, { scrollTop: y });
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan')]);
     vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
     expect(keep).toHaveBeenCalledTimes(1);
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 800)]);
-    router.noteScroll(top, 900);
+    router.notePlace(top, { scrollTop: 900 });
     history.hide();
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 900)]);
     vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
@@ -411,9 +413,9 @@ describe('Router and what history entries keep', () => {
   it('brings a page back at its place on forward, also after a reload', async () => {
     const history = fakeHistory('/');
     const first = make(history.port);
-    first.noteScroll('/', 250);
+    first.notePlace('/', { scrollTop: 250 });
     first.push('Orvel_han');
-    first.noteScroll(keys(first)[1] ?? '', 1200);
+    first.notePlace(keys(first)[1] ?? '', { scrollTop: 1200 });
     first.pop();
     await settled();
     expect(places(first)).toEqual([250]);

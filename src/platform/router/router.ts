@@ -1,6 +1,7 @@
 import type { HistoryPort } from './history';
-import type { KeptPage, KeptStack } from './kept_stack';
+import { type KeptPage, type KeptStack, keptPage, placeOfKept } from './kept_stack';
 import { createRouteTable, type RouteTable } from './match';
+import { type ReadingPlace, TOP_OF_PAGE } from './reading_place';
 import {
   createNavigationReducer,
   createStackReducer,
@@ -75,7 +76,7 @@ export class Router<N extends string = string> {
   private readonly deferred: Array<() => void> = [];
   private readonly unlisten: () => void;
   /** How far each page has been read, by page key. */
-  private readonly scrollTops = new Map<string, number>();
+  private readonly places = new Map<string, ReadingPlace>();
   /** Pages on screen whose scroller is not yet at the place they were brought back to. */
   private readonly unplaced = new Set<string>();
   private keepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -231,13 +232,13 @@ export class Router<N extends string = string> {
     return true;
   }
 
-  /** Where the page keyed `pageKey` was last read; 0 for a page not read yet. */
-  scrollTopOf(pageKey: string): number {
-    return this.scrollTops.get(pageKey) ?? 0;
+  /** Where the page keyed `pageKey` was last read; its top for a page not read yet. */
+  placeOf(pageKey: string): ReadingPlace {
+    return this.places.get(pageKey) ?? TOP_OF_PAGE;
   }
 
   /**
-   * Whether the scroller of the page keyed `pageKey` must still be put at `scrollTopOf`: a page
+   * Whether the scroller of the page keyed `pageKey` must still be put at `placeOf`: a page
    * brought back while it was on screen, its scroller standing elsewhere.
    */
   needsPlacing(pageKey: string): boolean {
@@ -250,11 +251,11 @@ export class Router<N extends string = string> {
   }
 
   /**
-   * The reader scrolled the page keyed `pageKey` to `scrollTop`; the history entry is told a
-   * little later, once for a burst of scrolling.
+   * The reader took the page keyed `pageKey` to `place`; the history entry is told a little
+   * later, once for a burst of scrolling.
    */
-  noteScroll(pageKey: string, scrollTop: number): void {
-    this.scrollTops.set(pageKey, scrollTop);
+  notePlace(pageKey: string, place: ReadingPlace): void {
+    this.places.set(pageKey, place);
     this.unplaced.delete(pageKey);
     if (this.entries.some((e) => e.pageKey === pageKey)) this.scheduleKeep();
   }
@@ -388,7 +389,7 @@ export class Router<N extends string = string> {
     const [first, ...rest] = stack.entries.map((e) => {
       if (live.has(e.pageKey) || e.pageKey === ROOT_KEY) return e;
       const pageKey = this.nextKey();
-      this.scrollTops.set(pageKey, this.scrollTopOf(e.pageKey));
+      this.places.set(pageKey, this.placeOf(e.pageKey));
       return { ...e, pageKey };
     });
     return { entries: [first as RouteState, ...rest] };
@@ -419,7 +420,8 @@ export class Router<N extends string = string> {
   ): void {
     const live = new Set(onScreen.map((e) => e.pageKey));
     entries.forEach((e, i) => {
-      this.scrollTops.set(e.pageKey, kept[i]?.scrollTop ?? 0);
+      const page = kept[i];
+      this.places.set(e.pageKey, page ? placeOfKept(page) : TOP_OF_PAGE);
       if (live.has(e.pageKey)) this.unplaced.add(e.pageKey);
     });
   }
@@ -445,10 +447,9 @@ export class Router<N extends string = string> {
 
   /** The kept form of `stack`: each page's location and how far it has been read. */
   private keptOf(stack: StackState): KeptStack {
-    const [first, ...rest] = stack.entries.map((e) => ({
-      location: e.location,
-      scrollTop: this.scrollTopOf(e.pageKey),
-    }));
+    const [first, ...rest] = stack.entries.map((e) =>
+      keptPage(e.location, this.placeOf(e.pageKey)),
+    );
     return [first as KeptStack[0], ...rest];
   }
 

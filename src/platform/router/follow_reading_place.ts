@@ -1,0 +1,79 @@
+import { putAtReadingPlace, type ReadingPlace, readingPlaceOf } from './reading_place';
+
+/** Input by which a reader scrolls: from then on the page goes where the reader takes it. */
+const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+/**
+ * Keeps `scroller` at its reading place, starting at `place`: after the reader scrolls, the
+ * place is read again, at most once a frame, and handed to `note`; when the width or the text
+ * size changes, the page is put back at it.
+ *
+ * A page put at its place is held there while its layout settles (blocks drawn for the first
+ * time at their true height, the typeface arriving), until the reader scrolls it: each change of
+ * size puts it back, before the frame is painted.
+ *
+ * A page at its top costs no layout here until its first frame is laid out anyway. Returns the
+ * disconnect.
+ */
+export function followReadingPlace(
+  scroller: HTMLElement,
+  place: ReadingPlace,
+  note: (place: ReadingPlace) => void,
+): () => void {
+  let kept = place;
+  let held = false;
+  /** Where the last put left the scroller: a scroll event that finds it there is the put's own. */
+  let putTop = Number.NaN;
+  /** The width and text size the place was read or put at; empty until first laid out. */
+  let geometry = '';
+  let frame = 0;
+  const geometryOf = () => `${scroller.clientWidth} ${getComputedStyle(scroller).fontSize}`;
+
+  const put = () => {
+    putAtReadingPlace(scroller, kept);
+    held = true;
+    putTop = scroller.scrollTop;
+    geometry = geometryOf();
+    // The offset follows the text, for a page that cannot find it again.
+    if (Math.abs(kept.scrollTop - putTop) >= 1) {
+      kept = { ...kept, scrollTop: putTop };
+      note(kept);
+    }
+  };
+
+  const read = () => {
+    frame = 0;
+    if (geometryOf() !== geometry) {
+      put();
+      return;
+    }
+    held = false;
+    kept = readingPlaceOf(scroller);
+    note(kept);
+  };
+
+  const onScroll = () => {
+    if (held && Math.abs(scroller.scrollTop - putTop) < 1) return;
+    if (frame === 0) frame = requestAnimationFrame(read);
+  };
+  const onInput = () => {
+    held = false;
+  };
+  const resized = new ResizeObserver(() => {
+    if (geometry === '') geometry = geometryOf();
+    else if (held || geometryOf() !== geometry) put();
+  });
+
+  if (place.scrollTop > 0 || place.text) put();
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  for (const type of READER_INPUT) scroller.addEventListener(type, onInput, { passive: true });
+  // The scroller's own box follows the width; its content, the text size and first drawings.
+  resized.observe(scroller);
+  for (const child of scroller.children) resized.observe(child);
+  return () => {
+    cancelAnimationFrame(frame);
+    resized.disconnect();
+    scroller.removeEventListener('scroll', onScroll);
+    for (const type of READER_INPUT) scroller.removeEventListener(type, onInput);
+  };
+}

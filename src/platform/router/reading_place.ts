@@ -1,0 +1,152 @@
+/** Marks a block of a page's text: a reading place counts these blocks and the characters in one. */
+export const TEXT_BLOCK = 'data-text-block';
+
+/**
+ * Where the reader's line is taken, as a share of the screen's height from its top: the middle,
+ * where the eye rests, so that it stays on screen whichever way the phone is turned.
+ */
+const READING_LINE = 0.5;
+
+/** About 40 times the longest biography at the largest text size. */
+export const MAX_SCROLL_TOP = 1_000_000;
+/** Far more blocks, characters in one and pixels from the line than any page has. */
+const MAX_BLOCK = 100_000;
+const MAX_OFFSET = 10_000_000;
+const MAX_Y = 100_000;
+
+/** A character of a page's text, and how far its line stands from the reader's line. */
+export interface TextPlace {
+  /** The block's index among the page's text blocks, in order. */
+  readonly block: number;
+  /** The character's offset in the block's text. */
+  readonly offset: number;
+  /** How far the top of the character's line stands below the reader's line, in CSS pixels. */
+  readonly y: number;
+}
+
+/**
+ * How far a page has been read. On a page of text blocks it is the character at the reader's
+ * line, which survives a new width or text size; the scroll offset serves a page without
+ * blocks, the top of any page, and a text that cannot be found again.
+ */
+export interface ReadingPlace {
+  /** The scroll offset, in CSS pixels. */
+  readonly scrollTop: number;
+  readonly text?: TextPlace;
+}
+
+/** The place of a page not read yet. */
+export const TOP_OF_PAGE: ReadingPlace = { scrollTop: 0 };
+
+const within = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && value >= min && value <= max;
+
+const isIndex = (value: unknown, max: number): value is number =>
+  Number.isSafeInteger(value) && within(value, 0, max);
+
+/**
+ * The reading place `record` holds, its other fields left aside, or undefined when it holds
+ * none or an unsound one: an offset that no page has (negative, NaN, huge), or a text place that
+ * is not whole numbers within bounds.
+ */
+export function readReadingPlace(
+  record: Readonly<Record<string, unknown>>,
+): ReadingPlace | undefined {
+  const { scrollTop, text } = record;
+  if (!within(scrollTop, 0, MAX_SCROLL_TOP)) return undefined;
+  if (text === undefined) return { scrollTop };
+  if (typeof text !== 'object' || text === null) return undefined;
+  const { block, offset, y } = text as Record<string, unknown>;
+  if (!isIndex(block, MAX_BLOCK) || !isIndex(offset, MAX_OFFSET) || !within(y, -MAX_Y, MAX_Y))
+    return undefined;
+  return { scrollTop, text: { block, offset, y } };
+}
+
+/**
+ * The first of `count` things laid out down the page whose bottom lies below `line`, by halving;
+ * `count` when none does.
+ */
+export function firstBelow(
+  count: number,
+  bottomOf: (index: number) => number,
+  line: number,
+): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (bottomOf(middle) > line) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The reader's line of `scroller` in the viewport's coordinates, and how much the page is scaled
+ * there: a page zooming in or out is, and boxes are measured as drawn.
+ */
+function readingLineOf(scroller: HTMLElement): { line: number; scale: number } {
+  const box = scroller.getBoundingClientRect();
+  const scale = scroller.offsetHeight > 0 ? box.height / scroller.offsetHeight : 1;
+  const line = box.top + (scroller.clientTop + scroller.clientHeight * READING_LINE) * scale;
+  return { line, scale };
+}
+
+/** The box of the character at `offset` of `block`'s text, or undefined past its end. */
+function charBox(block: Element, offset: number): DOMRect | undefined {
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  let left = offset;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    if (left < text.length) {
+      const range = document.createRange();
+      range.setStart(text, left);
+      range.setEnd(text, left + 1);
+      return range.getBoundingClientRect();
+    }
+    left -= text.length;
+  }
+  return undefined;
+}
+
+const blocksOf = (scroller: HTMLElement) => scroller.querySelectorAll(`[${TEXT_BLOCK}]`);
+
+/**
+ * Where `scroller` has been read: the first character whose line reaches below the reader's
+ * line, in the first block that does. Reads layout: a few boxes, found by halving.
+ */
+export function readingPlaceOf(scroller: HTMLElement): ReadingPlace {
+  const scrollTop = scroller.scrollTop;
+  if (!(scrollTop > 0)) return TOP_OF_PAGE;
+  const blocks = blocksOf(scroller);
+  const { line, scale } = readingLineOf(scroller);
+  const index = firstBelow(
+    blocks.length,
+    (i) => (blocks[i] as Element).getBoundingClientRect().bottom,
+    line,
+  );
+  const block = blocks[index];
+  const length = block?.textContent?.length ?? 0;
+  if (!block || length === 0) return { scrollTop };
+  const below = firstBelow(length, (i) => charBox(block, i)?.bottom ?? line + 1, line);
+  const offset = Math.min(below, length - 1);
+  const box = charBox(block, offset);
+  if (!box) return { scrollTop };
+  return { scrollTop, text: { block: index, offset, y: (box.top - line) / scale } };
+}
+
+/**
+ * Scrolls `scroller` so that the character of `place` stands as far from the reader's line as
+ * it stood; to the scroll offset where the page has no such character.
+ */
+export function putAtReadingPlace(scroller: HTMLElement, place: ReadingPlace): void {
+  const { text } = place;
+  const block = text && blocksOf(scroller)[text.block];
+  const box = block && charBox(block, text.offset);
+  if (!text || !box) {
+    scroller.scrollTop = place.scrollTop;
+    return;
+  }
+  const { line, scale } = readingLineOf(scroller);
+  scroller.scrollTop += (box.top - line) / scale - text.y;
+}
