@@ -16,6 +16,13 @@ describe('the place record', () => {
     expect(readPlaceRecord(placeRecord(kept, now - age), now)).toEqual(kept);
   });
 
+  it('gives back a place in the text, and keeps nothing of an unsound one', () => {
+    const read = [kept[0], { ...kept[1], text: { block: 7, offset: 42, y: 3 } }] as const;
+    expect(readPlaceRecord(placeRecord(read, now), now)).toEqual(read);
+    const unsound = [kept[0], { ...kept[1], text: { block: 7, offset: 42 } }];
+    expect(readPlaceRecord(record({ pages: unsound }), now)).toBeUndefined();
+  });
+
   it.each([
     ['nothing', null],
     ['a number', 42],
