@@ -78,6 +78,23 @@ describe('the place in the text', () => {
     },
   );
 
+  it('opens an entry kept by the previous version, an offset alone, at that offset', async () => {
+    const { page, errors } = await browser.open(PAGE);
+    const pages = [
+      { location: '/', scrollTop: 0 },
+      { location: PAGE, scrollTop: 3000 },
+    ];
+    await page.evaluate(
+      (p) => history.replaceState({ pellorinIndex: 1, pellorinPages: p }, ''),
+      pages,
+    );
+    await page.reload();
+    await waitForHome(page);
+    await settle(page);
+    expect(Math.abs((await scroller(page).evaluate((el) => el.scrollTop)) - 3000)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the sentence at its height when the text size changes', async () => {
     const { page, errors } = await browser.open(PAGE, { viewport: { width: 412, height: 823 } });
     const before = await readTo(page, 0.6);

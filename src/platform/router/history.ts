@@ -29,7 +29,7 @@ const PAGES = 'pellorinPages';
 const MAX_INDEX = 1_000_000;
 
 /**
- * The browser's history: each entry holds its index and the locations and scroll offsets of its
+ * The browser's history: each entry holds its index and the locations and reading places of its
  * stack, what a reload needs to bring it back; the pages themselves stay in memory.
  */
 export function browserHistory(): HistoryPort {

@@ -119,6 +119,7 @@ export function readingPlaceOf(scroller: HTMLElement): ReadingPlace {
   const scrollTop = scroller.scrollTop;
   if (!(scrollTop > 0)) return TOP_OF_PAGE;
   const blocks = blocksOf(scroller);
+  if (blocks.length === 0) return { scrollTop };
   const { line, scale } = readingLineOf(scroller);
   const index = firstBelow(
     blocks.length,
