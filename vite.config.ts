@@ -108,10 +108,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: startupChunk(source('main.tsx'), [
-                source('main.tsx'),
-                source('ombrel/nav/nav.tsx'),
-              ]),
+              name: startupChunk(source('main.tsx')),
               debugName: 'startup',
             },
           ],
