@@ -21,7 +21,7 @@ const LOOKS = {
 } as const;
 
 /** What a screen reader says for the way back, on every screen. */
-export const BACK_LABEL = 'Артқа';
+const BACK_LABEL = 'Артқа';
 
 /**
  * The way back, for the app bar's leading slot (`AppBarSpec.leading`): pops the page it is on.

@@ -11,8 +11,8 @@ export interface AndroidProjectFiles {
 }
 
 /** The API level the store asks of new apps and updates, and the oldest Android we run on. */
-export const TARGET_SDK = 36;
-export const MIN_SDK = 24;
+const TARGET_SDK = 36;
+const MIN_SDK = 24;
 
 /**
  * The oldest Chromium the app runs on, as the WebView's major version: `inert` (102), which keeps
