@@ -34,7 +34,7 @@ function defineCssVariables(...groups: Readonly<Record<string, string>>[]): void
 }
 
 /** The root: owns the router for the life of the app and ends the splash after one second. */
-export function MyApp() {
+function MyApp() {
   const [state] = useState(() => {
     // The splash's second counts from here; the benchmark reads the mark.
     performance.mark('pellorin:root-created');
@@ -100,7 +100,7 @@ export function MyApp() {
   );
 }
 
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   defineCssVariables(paletteVariables(), homePageVariables, infoPageVariables, rulerPageVariables);
   registerPlugins();
   registerServiceWorker();

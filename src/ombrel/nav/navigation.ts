@@ -59,7 +59,7 @@ export function useBuildContext(): BuildContext {
 }
 
 /** The back operation: pop when a page lies beneath, else go to "/". */
-export const NavigationExtensions = {
+const NavigationExtensions = {
   safePop(context: BuildContext): void {
     if (context.router.canPop()) context.router.popPage(context.routeState.pageKey);
     else context.router.go('/');

@@ -2,7 +2,7 @@ import { type RefCallback, useCallback, useContext } from 'react';
 import { PageContext, RouterContext } from './router_context';
 
 /** Marks the scrolling body of a page, whose place in the text the router keeps. */
-export const PAGE_SCROLLER = 'data-page-scroller';
+const PAGE_SCROLLER = 'data-page-scroller';
 
 /**
  * Props for the scrolling body of the page this component stands on: it is put at the place
