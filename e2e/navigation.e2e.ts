@@ -237,6 +237,75 @@ describe('pushing and popping', () => {
   });
 });
 
+describe('building pages', () => {
+  /** Collects Chromium's complaints about rendering work done for hidden subtrees. */
+  function hiddenRendering(page: Page): string[] {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (/subtree hidden by content-visibility/.test(m.text())) lines.push(m.text());
+    });
+    return lines;
+  }
+  const back = (page: Page) => topPage(page).getByRole('button', { name: 'Артқа' });
+  const RULER_21 = 'Вендрус хан: өмірбаяны';
+
+  it('builds no page before it is tapped: an idle, scrolled home has only its own page', async () => {
+    const { page } = await browser.open('/');
+    await topPage(page).getByRole('button', { name: RULER_21 }).scrollIntoViewIfNeeded();
+    // Every ruler page's code is in by now, fetched one per idle period after the splash.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => /\/assets\/marbulek_han_widget-/.test(r.name)),
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await page.$$eval('#root > [data-page]', (els) => els.length)).toBe(1);
+  });
+
+  it('animates only transform and opacity while a page comes and goes', async () => {
+    const { page } = await browser.open('/');
+    const properties = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((k) => Object.keys(k))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      );
+    await holdAnimations(page);
+    await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+    const pushed = await properties();
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.finish();
+    });
+    await back(page).tap();
+    const popped = await properties();
+    await releaseAnimations(page);
+    expect(pushed.length).toBeGreaterThan(0);
+    expect(popped.length).toBeGreaterThan(0);
+    expect(new Set([...pushed, ...popped])).toEqual(new Set(['transform', 'opacity']));
+  });
+
+  it('does no rendering work for hidden subtrees, on a deep link or over push and pop', async () => {
+    const { page } = await browser.open('/', { waitForHome: false });
+    const complaints = hiddenRendering(page);
+    await page.goto(page.url().replace(/\/$/, '/wendrusHan'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
+    await back(page).tap();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: RULER_21 }).scrollIntoViewIfNeeded();
+    for (let i = 0; i < 5; i++) {
+      await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+      await settle(page);
+      await back(page).tap();
+      await settle(page);
+    }
+    expect(complaints).toEqual([]);
+  });
+});
+
 describe('the page a push covers', () => {
   /** From now on the page's animation frames wait until `releaseFrames`. */
   const holdFrames = (page: Page) =>

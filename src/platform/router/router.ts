@@ -2,13 +2,9 @@ import type { HistoryPort } from './history';
 import type { KeptPage, KeptStack } from './kept_stack';
 import { createRouteTable, type RouteTable } from './match';
 import {
-  createNavigationReducer,
   createStackReducer,
   entriesFor,
   entriesOfKept,
-  type NavigationAction,
-  NavigationActions,
-  type NavigationState,
   ROOT_KEY,
   type StackAction,
   StackActions,
@@ -35,11 +31,6 @@ export interface RouterSnapshot {
   readonly stack: StackState;
   /** Grows at every refresh, so that pages are built again. */
   readonly generation: number;
-  /**
-   * Pages built ahead of their push, out of sight, one per route name: a push of that name
-   * without extra data shows this very page instead of building a new one.
-   */
-  readonly warm: readonly RouteState[];
 }
 
 /** How long scrolling goes on before the entry is told the new place: a write costs the browser. */
@@ -61,10 +52,6 @@ export class Router<N extends string = string> {
 
   private readonly table: RouteTable;
   private readonly reduce: (state: StackState, action: StackAction) => StackState | null;
-  private readonly navigate: (
-    state: NavigationState,
-    action: NavigationAction,
-  ) => NavigationState | null;
   private snapshot: RouterSnapshot;
   private readonly listeners = new Set<() => void>();
   private historyIndex: number;
@@ -88,7 +75,6 @@ export class Router<N extends string = string> {
   constructor(private readonly options: RouterOptions) {
     this.table = createRouteTable(options.routes);
     this.reduce = createStackReducer(this.table, this.nextKey);
-    this.navigate = createNavigationReducer(this.table, this.nextKey);
     this.log(`Full paths for routes:\n${this.table.paths.map((p) => `  ${p}`).join('\n')}`);
 
     const port = options.history;
@@ -98,7 +84,7 @@ export class Router<N extends string = string> {
     const reloaded = this.fromKept(kept, port.location());
     if (kept && reloaded) this.notePlaces(reloaded, kept, []);
     const entries = reloaded ?? entriesFor(this.table, port.location(), this.nextKey);
-    this.snapshot = { stack: { entries }, generation: 0, warm: [] };
+    this.snapshot = { stack: { entries }, generation: 0 };
     if (stored === undefined) {
       // A fresh launch at a deep location: give every page beneath its own history entry,
       // so that the browser's back button pops as the app's own back control does.
@@ -130,10 +116,8 @@ export class Router<N extends string = string> {
 
   /** Pushes the route named `name`; throws when there is none. */
   push(name: N, options: { extra?: Extra } = {}): void {
-    const state = this.navigation();
-    const moved = this.navigate(state, NavigationActions.push(name, options.extra));
-    if (!moved) return;
-    const next = moved.stack;
+    const next = this.reduce(this.snapshot.stack, StackActions.push(name, options.extra));
+    if (!next) return;
     const below = this.entries[this.entries.length - 1];
     const top = next.entries[next.entries.length - 1];
     this.log(`pushing ${top?.location}`);
@@ -145,32 +129,7 @@ export class Router<N extends string = string> {
     const index = this.historyIndex;
     const kept = this.keptOf(next);
     this.writeHistory(() => this.options.history.push(shown ?? '/', index, kept));
-    this.set(next, moved.warm);
-  }
-
-  /** The router's model: the stack shown and the pages built ahead. */
-  private navigation(): NavigationState {
-    return { stack: this.snapshot.stack, warm: this.snapshot.warm };
-  }
-
-  /** The warm page of `name`, if one is ready. */
-  warmPage(name: N): RouteState | undefined {
-    return this.snapshot.warm.find((w) => w.name === name);
-  }
-
-  /**
-   * Builds the page of `name` ahead of its push, out of sight. Does nothing if one is already
-   * warm; throws for a name that no route has.
-   */
-  prewarm(name: N): void {
-    const next = this.navigate(this.navigation(), NavigationActions.prewarm(name));
-    if (next && next.warm !== this.snapshot.warm) this.setWarm(next.warm);
-  }
-
-  /** Lets go of the page built ahead for `name`, if there is one. */
-  discardWarm(name: N): void {
-    const next = this.navigate(this.navigation(), NavigationActions.discardWarm(name));
-    if (next && next.warm !== this.snapshot.warm) this.setWarm(next.warm);
+    this.set(next);
   }
 
   canPop(): boolean {
@@ -473,14 +432,9 @@ export class Router<N extends string = string> {
     this.stacks[this.historyIndex] = this.snapshot.stack;
   }
 
-  private set(stack: StackState, warm = this.snapshot.warm): void {
+  private set(stack: StackState): void {
     this.stacks[this.historyIndex] = stack;
-    this.snapshot = { stack, generation: this.snapshot.generation, warm };
-    this.emit();
-  }
-
-  private setWarm(warm: readonly RouteState[]): void {
-    this.snapshot = { ...this.snapshot, warm };
+    this.snapshot = { stack, generation: this.snapshot.generation };
     this.emit();
   }
 

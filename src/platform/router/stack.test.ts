@@ -1,15 +1,12 @@
 import { createRouteTable } from './match';
 import {
-  createNavigationReducer,
   createStackReducer,
   entriesFor,
   entriesOfKept,
-  NavigationActions,
-  type NavigationState,
   StackActions,
   type StackState,
 } from './stack';
-import type { Extra, RouterRoute, RouteState } from './types';
+import type { RouterRoute } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
   name,
@@ -200,69 +197,5 @@ describe('the stack a kept one stands for', () => {
     ['the root above the bottom', ['/', '/']],
   ])('refuses %s', (_, locations) => {
     expect(entriesOfKept(table, kept(...locations), keyed())).toBeUndefined();
-  });
-});
-
-describe('the navigation reducer', () => {
-  const navigation = () => {
-    let n = 0;
-    return createNavigationReducer(table, () => `k${++n}`);
-  };
-  const orvel = (pageKey: string, extra?: Extra): RouteState => ({
-    name: 'Orvel_han',
-    location: '/orvelHan',
-    pathParameters: {},
-    extra,
-    pageKey,
-  });
-  const state = (stack: StackState, warm: NavigationState['warm'] = []): NavigationState => ({
-    stack,
-    warm,
-  });
-
-  it('builds a page ahead once per name, with a key of its own', () => {
-    const reduce = navigation();
-    const once = reduce(state(at(root)), NavigationActions.prewarm('Orvel_han'));
-    expect(once).toEqual(state(at(root), [orvel('k1')]));
-    expect(once && reduce(once, NavigationActions.prewarm('Orvel_han'))).toBe(once);
-  });
-
-  it('pushes the very page built ahead, which leaves the warm list', () => {
-    const reduce = navigation();
-    const warm = state(at(root), [orvel('k1')]);
-    expect(reduce(warm, NavigationActions.push('Orvel_han'))).toEqual(state(at(root, orvel('k1'))));
-  });
-
-  it('builds a new page for a push with extra data and keeps the one built ahead', () => {
-    const reduce = navigation();
-    const warm = state(at(root), [orvel('w')]);
-    const extra = { a: 1 };
-    expect(reduce(warm, NavigationActions.push('Orvel_han', extra))).toEqual(
-      state(at(root, orvel('k1', extra)), [orvel('w')]),
-    );
-  });
-
-  it('lets a page built ahead go, and ignores a name with none', () => {
-    const reduce = navigation();
-    const warm = state(at(root), [orvel('k1')]);
-    expect(reduce(warm, NavigationActions.discardWarm('Orvel_han'))).toEqual(state(at(root)));
-    expect(reduce(warm, NavigationActions.discardWarm('HomePage'))).toBe(warm);
-  });
-
-  it('keeps the pages built ahead over a pop and a go, and does not pop the last page', () => {
-    const reduce = navigation();
-    const warm = [orvel('k1')];
-    const home = { ...root, name: 'HomePage', location: '/homePage', pageKey: 'k2' };
-    expect(reduce(state(at(root, home), warm), NavigationActions.pop())).toEqual(
-      state(at(root), warm),
-    );
-    expect(reduce(state(at(root), warm), NavigationActions.go('/'))).toEqual(state(at(root), warm));
-    expect(reduce(state(at(root), warm), NavigationActions.pop())).toBeNull();
-  });
-
-  it('throws for building ahead a name that no route has', () => {
-    expect(() => navigation()(state(at(root)), NavigationActions.prewarm('Nobody'))).toThrow(
-      /"Nobody"/,
-    );
   });
 });

@@ -57,7 +57,6 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
         delete el.dataset.leaving;
         frames.release(state.pageKey);
       }
-      frames.get(state.pageKey)?.lifecycle.show();
     }
     const top = list[list.length - 1];
     if (!top) return;
@@ -133,7 +132,6 @@ export function useExitTransition(
         if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
         // The focus can only move into a page that takes input.
         if (top && view.uncovering === top.pageKey) covering.end(top.pageKey, outside);
-        frame?.lifecycle.hide();
         focus.returnFrom(state.pageKey, top && router.isTop(top.pageKey) ? topEl : undefined);
         seen.current.delete(state.pageKey);
         setView((v) => leaveDone(v, state.pageKey));
