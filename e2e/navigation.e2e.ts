@@ -185,6 +185,34 @@ describe('pushing and popping', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  it('plays a custom transition for the duration its record holds, both ways', async () => {
+    const { page } = await browser.open('/transitions.html', { fixture: true });
+    const timing = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          return {
+            target: (effect.target as HTMLElement).dataset.page,
+            duration: effect.getTiming().duration,
+            easing: effect.getTiming().easing,
+            opacity: effect.getKeyframes().map((k) => k.opacity),
+          };
+        }),
+      );
+    await holdAnimations(page);
+    await page.getByRole('button', { name: 'open' }).click();
+    const slow = { target: '/slow', duration: 900, easing: 'linear' };
+    expect(await timing()).toEqual([{ ...slow, opacity: ['0', '1'] }]);
+    await releaseAnimations(page);
+    await settle(page);
+    await holdAnimations(page);
+    await topPage(page).getByRole('button', { name: 'back' }).click();
+    expect(await timing()).toEqual([{ ...slow, opacity: ['1', '0'] }]);
+    await releaseAnimations(page);
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+  });
+
   it('closes one page for one double tap on a back control', async () => {
     const { page } = await browser.open('/');
     await page.getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();

@@ -61,6 +61,37 @@ describe('RouteStateExtensions', () => {
   });
 });
 
+describe('a route page', () => {
+  const page = (info?: TransitionInfo) =>
+    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => null })
+      .toRoute()
+      .pageBuilder(state(info ? { extra: { [TRANSITION_INFO_KEY]: info } } : {}));
+
+  it.each([
+    ['no record', undefined, { type: 'platform' }],
+    [
+      'a record for the default page',
+      new TransitionInfo(false, TransitionKind.bottomToTop, 450),
+      { type: 'platform' },
+    ],
+    [
+      'the information screen record',
+      new TransitionInfo(true, TransitionKind.bottomToTop, 300),
+      { type: 'custom', kind: 'bottomToTop', durationMs: 300 },
+    ],
+    [
+      'a slower record',
+      new TransitionInfo(true, TransitionKind.fade, 450),
+      { type: 'custom', kind: 'fade', durationMs: 450 },
+    ],
+  ])(
+    'with %s plays the transition the record asks for, for its duration',
+    (_, info, transition) => {
+      expect(page(info).transition).toEqual(transition);
+    },
+  );
+});
+
 describe('ObParameters', () => {
   const loaders = {
     id: async (v: string) => `loaded ${v}`,

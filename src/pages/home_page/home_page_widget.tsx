@@ -15,6 +15,7 @@ import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
 import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
+import { PAGE_TRANSITION_MS } from '../../platform/router/transitions';
 import { rulerCatalogue } from '../../rulers/ruler_catalogue';
 import { HomePageModel } from './home_page_model';
 import './home_page.css';
@@ -22,7 +23,7 @@ import './home_page.css';
 const theme = OmbrelTheme.of();
 
 const toInfoPage = {
-  [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, 300),
+  [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, PAGE_TRANSITION_MS),
 };
 
 /** The ruler list: a header card for the whole period, then one card per ruler. */
