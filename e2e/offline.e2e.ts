@@ -10,7 +10,7 @@ import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } 
 const browser = browserSuite();
 
 /**
- * A request that the offline app failed to answer. A picture that a page built ahead was still
+ * A request that the offline app failed to answer. A picture or a chunk that was still
  * loading when the test reloads is cut off by the reload, not by the network: that is no failure.
  */
 const offlineFailure = (request: Request) => request.failure()?.errorText !== 'net::ERR_ABORTED';
