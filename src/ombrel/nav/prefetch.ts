@@ -4,7 +4,7 @@ import type { AppStateNotifier } from '../../app_state';
 export type Idle = (run: () => void) => () => void;
 
 /** The browser's idle callback, or a short timeout where there is none. */
-export const browserIdle: Idle = (run) => {
+const browserIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
     return () => cancelIdleCallback(id);

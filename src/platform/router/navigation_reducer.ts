@@ -40,7 +40,7 @@ export type NavigationReducer = (
 ) => NavigationState | null;
 
 /** The root page's key: it stays the same, so that a refresh rebuilds the root in place. */
-export const ROOT_KEY = '/';
+const ROOT_KEY = '/';
 
 /**
  * The pages a location stands for: every route along its match, or the error page. Every page
