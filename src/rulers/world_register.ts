@@ -445,8 +445,9 @@ export const burials: readonly Burial[] = [
   { ruler: 13, place: 'хандар зираты', beside: 12 },
   { ruler: 14, place: 'хандар зираты', beside: null },
   { ruler: 15, place: 'хандар зираты', beside: 14 },
-  { ruler: 16, place: 'хандар зираты', beside: null },
-  { ruler: 18, place: 'хандар зираты', beside: 16 },
+  { ruler: 16, place: 'хандар зираты', beside: 15 },
+  { ruler: 17, place: 'хандар зираты', beside: 16 },
+  { ruler: 18, place: 'хандар зираты', beside: 17 },
   { ruler: 19, place: 'хандар зираты', beside: 18 },
   // Wendrus raised a blue-domed mausoleum over his father's grave there in 1775, not in Ордакент.
   { ruler: 20, place: 'хандар зираты', beside: null },

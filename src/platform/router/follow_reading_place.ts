@@ -12,7 +12,7 @@ const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
  * time at their true height, the typeface arriving), until the reader scrolls it: each change of
  * size puts it back, before the frame is painted.
  *
- * A page at its top costs no layout here until its first frame is laid out anyway. Returns the
+ * A page pushed now, at its top, costs no layout here until the reader scrolls it. Returns the
  * disconnect.
  */
 export function followReadingPlace(
@@ -24,7 +24,7 @@ export function followReadingPlace(
   let held = false;
   /** Where the last put left the scroller: a scroll event that finds it there is the put's own. */
   let putTop = Number.NaN;
-  /** The width and text size the place was read or put at; empty until first laid out. */
+  /** The width and text size the place was read or put at; empty while the page is unread. */
   let geometry = '';
   let frame = 0;
   const geometryOf = () => `${scroller.clientWidth} ${getComputedStyle(scroller).fontSize}`;
@@ -43,11 +43,14 @@ export function followReadingPlace(
 
   const read = () => {
     frame = 0;
-    if (geometryOf() !== geometry) {
+    const now = geometryOf();
+    // Turned or resized since the place was taken: the scroll is the browser's, not the reader's.
+    if (geometry !== '' && now !== geometry) {
       put();
       return;
     }
     held = false;
+    geometry = now;
     kept = readingPlaceOf(scroller);
     note(kept);
   };
@@ -59,20 +62,22 @@ export function followReadingPlace(
   const onInput = () => {
     held = false;
   };
-  const resized = new ResizeObserver(() => {
-    if (geometry === '') geometry = geometryOf();
-    else if (held || geometryOf() !== geometry) put();
-  });
+  // A page not read yet stays at its top whatever its size: nothing to read then.
+  const onResize = () => {
+    if (geometry !== '' && (held || geometryOf() !== geometry)) put();
+  };
+  // Without the observer (a simulated DOM), the place is still read and put at attach.
+  const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
 
   if (place.scrollTop > 0 || place.text) put();
   scroller.addEventListener('scroll', onScroll, { passive: true });
   for (const type of READER_INPUT) scroller.addEventListener(type, onInput, { passive: true });
   // The scroller's own box follows the width; its content, the text size and first drawings.
-  resized.observe(scroller);
-  for (const child of scroller.children) resized.observe(child);
+  resized?.observe(scroller);
+  for (const child of scroller.children) resized?.observe(child);
   return () => {
     cancelAnimationFrame(frame);
-    resized.disconnect();
+    resized?.disconnect();
     scroller.removeEventListener('scroll', onScroll);
     for (const type of READER_INPUT) scroller.removeEventListener(type, onInput);
   };
