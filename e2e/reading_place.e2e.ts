@@ -90,9 +90,7 @@ const firstBlockShown = (page: Page) =>
 describe('the place in the text', () => {
   it('brings a long page back to its place on a reload, without showing its top first', async () => {
     const { page, context, errors } = await browser.open('/telmisHan');
-    await scrollTo(page, 1500);
-    await stillText(page);
-    const text = await midText(page);
+    const text = await textScrolledTo(page, 1500);
     const block = await firstBlockShown(page);
     expect(block).toMatch(/\S/);
     // From the first frame on, the top page's scroller never shows the page's first screen.

@@ -25,6 +25,7 @@ export interface ReadingPlacesOptions {
   readonly write: () => void;
   /** Whether the page keyed `key` is on the stack, so that its place is worth writing. */
   readonly isOnStack: (key: string) => boolean;
+  /** The browser's own by default; a test of the bookkeeping passes offsets alone. */
   readonly placing?: ScrollerPlacing;
 }
 
