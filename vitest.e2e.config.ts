@@ -10,7 +10,14 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
-const engines = enginesWanted();
+const engines = (() => {
+  try {
+    return enginesWanted();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+})();
 
 export default defineConfig({
   test: {

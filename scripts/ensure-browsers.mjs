@@ -80,5 +80,11 @@ export const ensureChromium = () => ensureBrowsers(['chromium']).chromium.browse
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   checkNode();
-  ensureBrowsers();
+  let engines;
+  try {
+    engines = enginesWanted();
+  } catch (error) {
+    stop(error.message);
+  }
+  ensureBrowsers(engines);
 }
