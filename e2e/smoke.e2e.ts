@@ -156,7 +156,7 @@ describe(`the app in ${inject('engine')}`, () => {
     await stackIs(page, '/');
   });
 
-  it('starts and opens a biography with the server gone, once the worker is in', async () => {
+  it('starts and opens a biography with the network gone, once the worker is in', async () => {
     const own = await startAppServer();
     try {
       const page = await visit('/', own);
@@ -164,7 +164,7 @@ describe(`the app in ${inject('engine')}`, () => {
         () => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'),
         { timeout: 30_000, what: 'the service worker to take control' },
       );
-      await own.close();
+      own.cut();
       await page.reload();
       await shownApp(page);
       await page.click(button('Орвел хан: өмірбаяны'));

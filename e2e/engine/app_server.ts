@@ -32,8 +32,11 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Serves every page of the app with the probe as its first script. */
-function probePlugin(): Plugin {
+/**
+ * Serves every page of the app with the probe as its first script; once `cut()` says so, drops
+ * every connection but the probe's, as a network that is gone would.
+ */
+function probePlugin(cut: () => boolean): Plugin {
   const html = readFileSync('dist/index.html', 'utf8').replace(
     '<head>',
     `<head><script src="${PROBE_PATH}"></script>`,
@@ -43,7 +46,9 @@ function probePlugin(): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '/').split('?')[0] ?? '/';
-        if (path === PROBE_PATH) {
+        if (cut() && path !== PROBE_PATH) {
+          req.socket.destroy();
+        } else if (path === PROBE_PATH) {
           res.setHeader('content-type', 'text/javascript');
           res.end(PROBE);
         } else if (
@@ -61,21 +66,29 @@ function probePlugin(): Plugin {
 
 export interface AppServer {
   readonly origin: string;
-  /** Stops answering: what a page sees when the network is gone. */
+  /**
+   * From now on answers nothing of the app: what a page sees when the network is gone. The probe
+   * still arrives, so that a page the worker serves still has it.
+   */
+  cut(): void;
   close(): Promise<void>;
 }
 
 /** The production build on a free loopback port of its own. */
 export async function startAppServer(): Promise<AppServer> {
+  let gone = false;
   const server = await preview({
     configFile: false,
-    plugins: [probePlugin()],
+    plugins: [probePlugin(() => gone)],
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'silent',
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    cut: () => {
+      gone = true;
+    },
     close: async () => {
       // Open keep-alive connections would go on answering.
       (server.httpServer as import('node:http').Server).closeAllConnections();
