@@ -124,7 +124,7 @@ export function enginesWanted(env = process.env) {
  * @param {string[]} packages
  */
 export const installHint = (packages) =>
-  `Missing test browsers: run \`sudo apt-get install -y ${packages.join(' ')}\` (Debian), set CHROME_PATH to a Chromium, or limit the engines with E2E_ENGINES=chromium.`;
+  `Missing test browsers: run \`sudo apt-get install -y ${packages.join(' ')}\` (Debian), point CHROME_PATH or FIREFOX_PATH at a browser of your own, or test in Chromium alone with E2E_ENGINES=chromium.`;
 
 /** Flags that keep a Chromium without internet from trying to reach it. */
 export const QUIET_FLAGS = [
