@@ -51,7 +51,17 @@ async function stackIs(page: EnginePage, ...locations: string[]): Promise<void> 
       (await page.evaluate(settledInPage)),
     { what: `the stack ${locations.join(' ')}` },
   ).catch(async (e) => {
-    throw new Error(`${e.message}; it holds ${(await stack()).join(' ')}`);
+    const still = await page.evaluate(() => ({
+      running: document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => `${(a.effect as KeyframeEffect | null)?.target?.className} ${a.id}`),
+      leaving: document.querySelectorAll('[data-page][data-leaving]').length,
+      uncovered: document.querySelectorAll('[data-page][inert]:not([data-covered="true"])').length,
+    }));
+    throw new Error(
+      `${e.message}; it holds ${(await stack()).join(' ')}, ${JSON.stringify(still)}`,
+    );
   });
 }
 

@@ -22,6 +22,16 @@ describe('errorLog', () => {
     ]);
   });
 
+  it('counts what the next document reports from its start, before the navigation returns', async () => {
+    const log = errorLog(async () => []);
+    await log.leave(async () => {
+      log.add('old: cut off');
+      log.arrived();
+      log.add('new: failed at start');
+    });
+    expect(await log.all()).toEqual(['new: failed at start']);
+  });
+
   it('counts again after a navigation that failed', async () => {
     const log = errorLog(async () => []);
     await expect(

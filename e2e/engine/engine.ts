@@ -61,6 +61,7 @@ export const probeErrors = (): string[] =>
 /**
  * Errors of one tab across its documents. A document the test navigates away from is asked for
  * its errors first; what it reports while it goes (a fetch the navigation cuts off) is no fault.
+ * A driver that sees the next document start says so, so that its first lines count.
  */
 export function errorLog(ask: () => Promise<string[]>) {
   const kept: string[] = [];
@@ -69,6 +70,10 @@ export function errorLog(ask: () => Promise<string[]>) {
     /** A line the driver reported as it came. */
     add(line: string) {
       if (!leaving) kept.push(line);
+    },
+    /** The next document has started: what comes from now on is its own. */
+    arrived() {
+      leaving = false;
     },
     /** Runs a navigation away from the current document. */
     async leave(go: () => Promise<void>) {

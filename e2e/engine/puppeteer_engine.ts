@@ -30,13 +30,15 @@ export async function launchPuppeteer(
 }
 
 function wrap(page: Page, close: () => Promise<void>): EnginePage {
-  // The console names the driver's own errors; the probe adds the failed loads that not every
-  // engine's console names, and the console lines it saw are already here.
-  const log = errorLog(async () =>
-    (await page.evaluate(probeErrors)).filter((e) => !e.startsWith('console: ')),
-  );
+  // The driver reports the console as it comes; the probe adds the failed loads that not every
+  // engine's console names, and the lines of a document's start, which a driver may report only
+  // after it has seen the navigation end. An error seen both ways is listed twice.
+  const log = errorLog(() => page.evaluate(probeErrors));
   page.on('console', (m) => {
     if (m.type() === 'error') log.add(`${m.text()} at ${m.location().url ?? ''}`);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) log.arrived();
   });
   page.on('pageerror', (e) => log.add(`uncaught: ${e instanceof Error ? e.message : e}`));
   return {
