@@ -2,12 +2,11 @@
 
 /**
  * The page frames of the router that are on the stack or leaving it, bottom first (stacking is
- * by z-index, not element order), with whether each is the interactive one. Pages built ahead
- * of their push are left out.
+ * by z-index, not element order), with whether each is the interactive one.
  */
 export function stackInPage(): { location: string; inert: boolean }[] {
   return (
-    [...document.querySelectorAll<HTMLElement>('#root > [data-page]:not([data-warm])')]
+    [...document.querySelectorAll<HTMLElement>('#root > [data-page]')]
       .map((el) => ({ el, z: Number(el.style.zIndex) }))
       .sort((a, b) => a.z - b.z)
       // A page a push has just covered takes no input, though it turns inert a frame later.
@@ -26,7 +25,7 @@ export function settledInPage(): boolean {
   return (
     document.getAnimations().every((a) => a.playState !== 'running') &&
     !document.querySelector('[data-page][data-leaving]') &&
-    [...document.querySelectorAll<HTMLElement>('[data-page][inert]:not([data-warm])')].every(
+    [...document.querySelectorAll<HTMLElement>('[data-page][inert]')].every(
       (el) => el.dataset.covered === 'true',
     )
   );
