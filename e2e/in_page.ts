@@ -38,3 +38,54 @@ export function appShownInPage(): boolean {
     !document.querySelector('[data-testid="splash"]')
   );
 }
+
+/**
+ * A character of the biography on the top page `top` (a selector) at the middle of its screen,
+ * by the engine's own hit test: the first one of the line there, its index in the whole text,
+ * how far its line's top stands below the middle, and the height of a line there.
+ */
+export function midTextInPage(top: string): { index: number; y: number; line: number } {
+  const el = document.querySelector(`${top} [data-page-scroller]`) as HTMLElement;
+  const box = el.getBoundingClientRect();
+  const mid = box.top + el.clientHeight / 2;
+  const blocks = [...el.querySelectorAll('.ruler-page-block')];
+  const at = blocks.findIndex((b) => b.getBoundingClientRect().bottom > mid);
+  const block = blocks[at] as HTMLElement;
+  const edge = block.getBoundingClientRect();
+  const [x, y] = [edge.left + 1, Math.max(mid, edge.top + 1)];
+  const position = document.caretPositionFromPoint?.(x, y);
+  const range = position ? undefined : document.caretRangeFromPoint?.(x, y);
+  const node = position?.offsetNode ?? range?.startContainer;
+  const offset = position?.offset ?? range?.startOffset ?? 0;
+  if (!(node instanceof Text) || !block.contains(node)) throw new Error('no text at the middle');
+  const before = blocks.slice(0, at).reduce((n, b) => n + (b.textContent ?? '').length, 0);
+  const char = document.createRange();
+  char.setStart(node, offset);
+  char.setEnd(node, Math.min(offset + 1, node.length));
+  return {
+    index: before + offset,
+    y: char.getBoundingClientRect().top - mid,
+    line: Number.parseFloat(getComputedStyle(block).lineHeight),
+  };
+}
+
+/**
+ * How far the line of the character `index` of the biography on the top page `top` stands
+ * below the middle of its screen.
+ */
+export function charHeightInPage({ top, index }: { top: string; index: number }): number {
+  const el = document.querySelector(`${top} [data-page-scroller]`) as HTMLElement;
+  const mid = el.getBoundingClientRect().top + el.clientHeight / 2;
+  let left = index;
+  for (const block of el.querySelectorAll('.ruler-page-block')) {
+    const text = block.firstChild as Text;
+    if (left < text.length) {
+      const range = document.createRange();
+      range.setStart(text, left);
+      range.setEnd(text, left + 1);
+      return range.getBoundingClientRect().top - mid;
+    }
+    left -= text.length;
+  }
+  throw new Error('past the end of the text');
+}

@@ -5,7 +5,13 @@ import { rulerCatalogue } from '../src/rulers/ruler_catalogue';
 import { type AppServer, startAppServer } from './engine/app_server';
 import { type Engine, type EnginePage, until } from './engine/engine';
 import { launchEngine } from './engine/launch';
-import { appShownInPage, settledInPage, stackInPage } from './in_page';
+import {
+  appShownInPage,
+  charHeightInPage,
+  midTextInPage,
+  settledInPage,
+  stackInPage,
+} from './in_page';
 
 const TOP = '#root > [data-page]:not([inert]):not([data-covering])';
 const button = (name: string) => `${TOP} button[aria-label="${name}"]`;
@@ -140,12 +146,15 @@ describe(`the app in ${inject('engine')}`, () => {
     await until(async () => (await kept()) !== before, { what: 'the place to be kept' });
     const read = await shown(page);
     expect(read.block).toMatch(/\S/);
+    const mid = await page.evaluate(midTextInPage, TOP);
     await page.reload();
     await shownApp(page);
     await stackIs(page, '/', '/telmisHan');
     const after = await shown(page);
     expect(after.block).toBe(read.block);
-    expect(Math.abs(after.scrollTop - read.scrollTop)).toBeLessThan(30);
+    // The same line at the middle of the screen, whatever the offset that takes.
+    const y = await page.evaluate(charHeightInPage, { top: TOP, index: mid.index });
+    expect(Math.abs(y - mid.y)).toBeLessThan(mid.line);
   });
 
   it('opens the information screen and comes back from it', async () => {

@@ -3,6 +3,9 @@ import { putAtReadingPlace, type ReadingPlace, readingPlaceOf } from './reading_
 /** Input by which a reader scrolls: from then on the page goes where the reader takes it. */
 const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+/** Frames to wait for text not laid out yet before its place is left as an offset. */
+const MAX_TRIES = 10;
+
 /**
  * Keeps `scroller` at its reading place, starting at `place`: after the reader scrolls, the
  * place is read again, at most once a frame, and handed to `note`; when the width or the text
@@ -10,7 +13,8 @@ const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
  *
  * A page put at its place is held there while its layout settles (blocks drawn for the first
  * time at their true height, the typeface arriving), until the reader scrolls it: each change of
- * size puts it back, before the frame is painted.
+ * size puts it back, before the frame is painted. Text that is not laid out yet (WebKit lays out
+ * no block that `content-visibility` skips) is read, or put at, again in the next frames.
  *
  * A page pushed now, at its top, costs no layout here until the reader scrolls it. Returns the
  * disconnect.
@@ -27,10 +31,22 @@ export function followReadingPlace(
   /** The width and text size the place was read or put at; empty while the page is unread. */
   let geometry = '';
   let frame = 0;
+  /** A later frame's second look at text not laid out yet, and how many were taken in a row. */
+  let retry = 0;
+  let tries = 0;
   const geometryOf = () => `${scroller.clientWidth} ${getComputedStyle(scroller).fontSize}`;
 
+  const again = (run: () => void) => {
+    if (retry !== 0 || tries++ >= MAX_TRIES) return;
+    retry = requestAnimationFrame(() => {
+      retry = 0;
+      run();
+    });
+  };
+
   const put = () => {
-    putAtReadingPlace(scroller, kept);
+    if (putAtReadingPlace(scroller, kept)) tries = 0;
+    else again(put);
     held = true;
     putTop = scroller.scrollTop;
     geometry = geometryOf();
@@ -51,7 +67,10 @@ export function followReadingPlace(
     }
     held = false;
     geometry = now;
-    kept = readingPlaceOf(scroller);
+    const taken = readingPlaceOf(scroller);
+    if (taken) tries = 0;
+    else again(read);
+    kept = taken ?? { scrollTop: scroller.scrollTop };
     note(kept);
   };
 
@@ -62,9 +81,12 @@ export function followReadingPlace(
   const onInput = () => {
     held = false;
   };
-  // A page not read yet stays at its top whatever its size: nothing to read then.
+  // A page not read yet stays at its top whatever its size: nothing to read then. Where the
+  // browser does not anchor the scroll (WebKit), text moves under a still offset: read it again.
   const onResize = () => {
-    if (geometry !== '' && (held || geometryOf() !== geometry)) put();
+    if (geometry === '') return;
+    if (held || geometryOf() !== geometry) put();
+    else if (frame === 0) frame = requestAnimationFrame(read);
   };
   // Without the observer (a simulated DOM), the place is still read and put at attach.
   const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
@@ -77,6 +99,7 @@ export function followReadingPlace(
   for (const child of scroller.children) resized?.observe(child);
   return () => {
     cancelAnimationFrame(frame);
+    cancelAnimationFrame(retry);
     resized?.disconnect();
     scroller.removeEventListener('scroll', onScroll);
     for (const type of READER_INPUT) scroller.removeEventListener(type, onInput);

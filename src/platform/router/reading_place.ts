@@ -92,7 +92,14 @@ function readingLineOf(scroller: HTMLElement): { line: number; scale: number } {
   return { line, scale };
 }
 
-/** The box of the character at `offset` of `block`'s text, or undefined past its end. */
+/** How far past a character without a box one with a box is looked for. */
+const LOOK_AHEAD = 8;
+
+/**
+ * The box of the character at `offset` of `block`'s text, or of the first one after it that has
+ * a box; undefined past the end, and where the text is not laid out: Chromium lays out a block
+ * that `content-visibility` skips when its text is measured, WebKit does not.
+ */
 function charBox(block: Element, offset: number): DOMRect | undefined {
   const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
   let left = offset;
@@ -100,9 +107,13 @@ function charBox(block: Element, offset: number): DOMRect | undefined {
     const text = node as Text;
     if (left < text.length) {
       const range = document.createRange();
-      range.setStart(text, left);
-      range.setEnd(text, left + 1);
-      return range.getBoundingClientRect();
+      for (let at = left; at < Math.min(text.length, left + LOOK_AHEAD); at++) {
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const box = range.getClientRects()[0];
+        if (box && box.height > 0) return box;
+      }
+      return undefined;
     }
     left -= text.length;
   }
@@ -113,9 +124,10 @@ const blocksOf = (scroller: HTMLElement) => scroller.querySelectorAll(`[${TEXT_B
 
 /**
  * Where `scroller` has been read: the first character whose line reaches below the reader's
- * line, in the first block that does. Reads layout: a few boxes, found by halving.
+ * line, in the first block that does; undefined while the text there is not laid out yet.
+ * Reads layout: a few boxes, found by halving.
  */
-export function readingPlaceOf(scroller: HTMLElement): ReadingPlace {
+export function readingPlaceOf(scroller: HTMLElement): ReadingPlace | undefined {
   const scrollTop = scroller.scrollTop;
   if (!(scrollTop > 0)) return TOP_OF_PAGE;
   const blocks = blocksOf(scroller);
@@ -132,22 +144,32 @@ export function readingPlaceOf(scroller: HTMLElement): ReadingPlace {
   const below = firstBelow(length, (i) => charBox(block, i)?.bottom ?? line + 1, line);
   const offset = Math.min(below, length - 1);
   const box = charBox(block, offset);
-  if (!box) return { scrollTop };
+  if (!box) return undefined;
   return { scrollTop, text: { block: index, offset, y: (box.top - line) / scale } };
 }
 
 /**
  * Scrolls `scroller` so that the character of `place` stands as far from the reader's line as
- * it stood; to the scroll offset where the page has no such character.
+ * it stood, or to the scroll offset where the page has no such character. Returns false when it
+ * could only put the page near it, its block not laid out yet: then again once it is.
  */
-export function putAtReadingPlace(scroller: HTMLElement, place: ReadingPlace): void {
+export function putAtReadingPlace(scroller: HTMLElement, place: ReadingPlace): boolean {
   const { text } = place;
   const block = text && blocksOf(scroller)[text.block];
-  const box = block && charBox(block, text.offset);
-  if (!text || !box) {
+  const length = block?.textContent?.length ?? 0;
+  if (!text || !block || text.offset >= length) {
     scroller.scrollTop = place.scrollTop;
-    return;
+    return true;
   }
+  const box = charBox(block, text.offset);
+  // Not laid out: as far down its block as the character is down its text.
+  const top = box?.top ?? blockTop(block, text.offset / length);
   const { line, scale } = readingLineOf(scroller);
-  scroller.scrollTop += (box.top - line) / scale - text.y;
+  scroller.scrollTop += (top - line) / scale - text.y;
+  return box !== undefined;
 }
+
+const blockTop = (block: Element, share: number): number => {
+  const box = block.getBoundingClientRect();
+  return box.top + box.height * share;
+};
