@@ -16,10 +16,11 @@ export function prefetchAfterSplash(
   const fetchAll = async () => {
     appStateNotifier.removeListener(start);
     for (const preload of preloads) {
+      // Stopped during a fetch: no idle period is asked for after it.
+      if (!live) return;
       await new Promise<void>((resolve) => {
         cancel = idle(resolve);
       });
-      if (!live) return;
       await preload().catch(() => undefined);
     }
   };
