@@ -17,6 +17,9 @@ type Loaded = { readonly Component: ComponentType; readonly Theme: Wrapper };
 /** The toolkit's theme and page styles: one chunk that every screen needs. */
 export const loadAppTheme = refetchable(() => import('../app_theme'));
 
+/** A thenable that React reads as fulfilled at once, without suspending. */
+const SETTLED = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
+
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
 export interface LazyScreen {
   (): React.ReactNode;
@@ -93,8 +96,9 @@ export function lazyScreen<M>(
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
     useSyncExternalStore(subscribe, () => version);
-    // A render that suspended is retried and must call use() again.
-    if (!loaded && failures === 0) use(attempt());
+    // Every render calls use(): a render that suspended is retried, and must call it again
+    // however the attempt ended.
+    use(!loaded && failures === 0 ? attempt() : SETTLED);
     if (!loaded) return <Missing retry={retry} />;
     const { Component, Theme } = loaded;
     return (
