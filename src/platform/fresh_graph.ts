@@ -1,3 +1,5 @@
+import { FRESH_IMPORT_PARAM } from './offline_routes';
+
 /** A relative module specifier as the build writes it: `from"./x.js"`, `import"./x.js"`, `import(`./x.js`)`. */
 const SPECIFIER = /(\bfrom\s*|\bimport\s*\(?\s*)(["'`])(\.{1,2}\/[^"'`\s]+?\.js)\2/g;
 
@@ -17,9 +19,15 @@ export interface FreshGraphParts {
   dropModuleUrl(url: string): void;
 }
 
+let fetches = 0;
+
 async function fetchText(url: string): Promise<string> {
-  // Past the HTTP cache, which may hold a cut-off copy that the host would confirm as current.
-  const response = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
+  // Under a fresh address and past the HTTP cache, which may hold a cut-off copy that the host
+  // would confirm as current, and some browsers a failure for the address.
+  const fresh = new URL(url);
+  fetches += 1;
+  fresh.searchParams.set(FRESH_IMPORT_PARAM, String(fetches));
+  const response = await fetch(fresh, { cache: 'no-store', credentials: 'same-origin' });
   if (response.status === 404 || response.status === 410) throw new ModuleGone(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   return response.text();
