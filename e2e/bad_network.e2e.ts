@@ -76,6 +76,7 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
         errors: string[];
         networkLines: number;
         starts: number;
+        lostFaces: number;
       }[] = [];
       try {
         const queue = [...SCREENS];
@@ -98,8 +99,13 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
                   cause: error,
                 });
               });
+            // Not mended: a face that failed leaves the text in the fallback face.
+            const lostFaces = await page.evaluate(
+              () => [...document.fonts].filter((f) => f.status === 'error').length,
+            );
             results.push({
               path,
+              lostFaces,
               seconds: (Date.now() - started) / 1000,
               errors: errors.filter((e) => !networkLine(e)),
               networkLines: errors.filter(networkLine).length,
@@ -114,7 +120,7 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
       }
       const seconds = results.map((r) => r.seconds).sort((a, b) => a - b);
       console.log(
-        `seed ${seed}: ${results.length} screens, ${JSON.stringify(network.counts)}, seconds median ${seconds[Math.floor(seconds.length / 2)]} max ${seconds.at(-1)}, browser network lines ${results.reduce((n, r) => n + r.networkLines, 0)}, slowest ${results
+        `seed ${seed}: ${results.length} screens, ${JSON.stringify(network.counts)}, seconds median ${seconds[Math.floor(seconds.length / 2)]} max ${seconds.at(-1)}, browser network lines ${results.reduce((n, r) => n + r.networkLines, 0)}, screens with a face in fallback ${results.filter((r) => r.lostFaces > 0).length}, slowest ${results
           .sort((a, b) => b.seconds - a.seconds)
           .slice(0, 4)
           .map((r) => `${r.path} ${r.seconds} s, ${r.starts} starts`)

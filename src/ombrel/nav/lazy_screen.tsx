@@ -17,9 +17,6 @@ type Loaded = { readonly Component: ComponentType; readonly Theme: Wrapper };
 /** The toolkit's theme and page styles: one chunk that every screen needs. */
 export const loadAppTheme = refetchable(() => import('../app_theme'));
 
-/** A thenable that React reads as fulfilled at once, without suspending. */
-const SETTLED = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
-
 /** A screen whose code arrives in its own chunk, with a way to fetch it ahead of time. */
 export interface LazyScreen {
   (): React.ReactNode;
@@ -53,6 +50,8 @@ export function lazyScreen<M>(
   const loadScreen = refetchable(load);
   let loaded: Loaded | undefined;
   let pending: Promise<void> | undefined;
+  // The attempt that the first render suspended on, if it had to.
+  let awaited: Promise<void> | undefined;
   let failures = 0;
   let version = 0;
   const listeners = new Set<() => void>();
@@ -96,9 +95,10 @@ export function lazyScreen<M>(
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
     useSyncExternalStore(subscribe, () => version);
-    // Every render calls use(): a render that suspended is retried, and must call it again
-    // however the attempt ended.
-    use(!loaded && failures === 0 ? attempt() : SETTLED);
+    // Once a render has suspended on the first attempt, every render reads that same promise:
+    // the suspended render is retried, and must call use() again however the attempt ended.
+    if (!loaded && failures === 0) awaited = attempt();
+    if (awaited) use(awaited);
     if (!loaded) return <Missing retry={retry} />;
     const { Component, Theme } = loaded;
     return (
