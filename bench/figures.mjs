@@ -53,7 +53,7 @@ function rows({ cycles, baseline, messageCycles }) {
       ['tap', `Tap → first frame, ${name}`, 'ms', 1, '≤ 1.5× floor', (s) => s.taps[key].tapToFrameMs],
       ['tap', `Interaction to next paint, ${name}`, 'ms', 0, '≤ 200, ≤ 1.5× floor', (s) => s.taps[key].inpMs],
       ['tap', `Frames, tap → end, ${name}`, 'frames', 0, frames, (s) => s.taps[key].frames],
-      ['tap', `Longest frame, ${name}`, 'ms', 1, '≤ 100', (s) => s.taps[key].longestFrameMs],
+      ['tap', `Longest frame, ${name}`, 'ms', 1, '≤ 34 (2 frames)', (s) => s.taps[key].longestFrameMs],
     ]),
     ['tap', 'Cold taps that found their page built ahead', 'taps', 0, '0', (s) => (s.taps.cold21.warm === undefined ? undefined : Number(s.taps.cold21.warm) + Number(s.taps.cold1.warm))],
     ...PUSHES.flatMap(([key, name]) => [
@@ -78,8 +78,8 @@ function rows({ cycles, baseline, messageCycles }) {
   ];
 }
 
-/** The figures of the groups that ran, each with the values of ours and of the floor. */
-export function figures(raw, settings) {
+/** The figures of the groups that ran, each with the values of every target, by its name. */
+export function figures(raw, settings, names = ['ours', 'floor']) {
   return rows(settings)
     .filter(([group]) => raw[group])
     .map(([group, label, unit, digits, goal, get]) => ({
@@ -88,7 +88,6 @@ export function figures(raw, settings) {
       unit,
       digits,
       goal,
-      ours: pick(raw[group].ours, get),
-      floor: pick(raw[group].floor, get),
+      values: Object.fromEntries(names.map((n) => [n, pick(raw[group][n], get)])),
     }));
 }

@@ -2,10 +2,14 @@
 // a test: it exits 0 whatever the figures, and 1 only when it cannot run at all.
 //   BENCH_RUNS=N          runs per figure (default 5)
 //   BENCH_ONLY=tap,heap   a subset of: start, scroll, tap, heap, messages, lighthouse
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+//   BENCH_AGAINST=main    also builds that commit (in a temporary git worktree) and runs it
+//                         interleaved with this checkout's build and the floor
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism as availableCpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { buildAgainst } from './against.mjs';
 import {
   CPU_SLOWDOWN,
   measureHiddenRendering,
@@ -29,6 +33,7 @@ const ONLY = new Set(
     .map((s) => s.trim())
     .filter(Boolean),
 );
+const AGAINST = process.env.BENCH_AGAINST?.trim() || undefined;
 const CYCLES = 100;
 const BASELINE_CYCLES = 10;
 const MESSAGE_CYCLES = 20;
@@ -36,12 +41,36 @@ const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const log = (line) => process.stderr.write(`${line}\n`);
 const errorOf = (error) => ({ error: String(error?.message ?? error).split('\n')[0] });
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const s = statSync(path);
   if (!s.isDirectory()) return s.mtimeMs;
   return Math.max(0, ...readdirSync(path).map((name) => newestMtime(join(path, name))));
+}
+
+/** Whether a build marks the pages it builds ahead of a tap (then the taps wait for them). */
+const buildsAhead = (dir) =>
+  readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes('data-warm'));
+
+/** A build of the app served at `url`, with the readiness its pages-ahead machinery gives. */
+function appTarget(name, label, url, dir) {
+  const warm = (path) => `#root > [data-warm][data-page="${path}"]`;
+  const ahead = buildsAhead(dir);
+  return {
+    name,
+    label,
+    url: `${url}/`,
+    deepLink: `${url}/wendrusHan`,
+    // The first ruler page it builds ahead of a tap, and any other once its card is near.
+    ...(ahead ? { ready: warm('/orvelHan'), pageReady: warm, letGo: warm } : {}),
+  };
 }
 
 /**
@@ -103,30 +132,49 @@ async function main() {
   );
   const stale = sourcesAt > builtAt;
 
-  const server = await serve(dist, await buildFloor(root));
+  let against;
+  if (AGAINST) {
+    log(`Building ${AGAINST} in a temporary worktree:`);
+    try {
+      against = buildAgainst(root, AGAINST, log);
+    } catch (error) {
+      console.error(`BENCH_AGAINST=${AGAINST} did not build: ${error?.message ?? error}`);
+      process.exit(1);
+    }
+    // The worktree goes however the run ends.
+    process.once('exit', against.cleanup);
+    for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+  }
+  const floor = await buildFloor(root);
+  const server = await serve(dist, floor);
+  const otherServer = against && (await serve(against.dist, floor));
+  const short = against?.commit.slice(0, 7);
+  const againstLabel =
+    against && (against.commit.startsWith(AGAINST) ? short : `${AGAINST} ${short}`);
   const targets = [
-    {
-      name: 'ours',
-      url: `${server.url}/`,
-      deepLink: `${server.url}/wendrusHan`,
-      // The first ruler page it builds ahead of a tap, and any other once its card is near.
-      ready: '#root > [data-warm][data-page="/orvelHan"]',
-      pageReady: (path) => `#root > [data-warm][data-page="${path}"]`,
-      letGo: (path) => `#root > [data-warm][data-page="${path}"]`,
-    },
-    { name: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
+    appTarget('ours', 'ours', server.url, dist),
+    ...(against ? [appTarget('against', againstLabel, otherServer.url, against.dist)] : []),
+    { name: 'floor', label: 'floor', url: `${server.url}${FLOOR_PATH}`, ready: 'html[data-warm]' },
   ];
+  const closeServers = async () => {
+    await server.close();
+    await otherServer?.close();
+    against?.cleanup();
+  };
   let browser;
   try {
     browser = await chromium.launch({ executablePath: chromePath, args: QUIET_FLAGS });
   } catch (error) {
-    await server.close();
+    await closeServers();
     console.error(`Chromium at ${chromePath} did not start: ${error?.message ?? error}`);
     process.exit(1);
   }
   const startedAt = Date.now();
+  const loadAtStart = load();
   const version = browser.version();
-  log(`Serving dist/ and the floor at ${server.url}; Chromium ${version} (${chromePath})`);
+  log(
+    `Serving dist/ and the floor at ${server.url}${otherServer ? `, ${againstLabel} at ${otherServer.url}` : ''}; Chromium ${version} (${chromePath}); load ${loadAtStart}`,
+  );
 
   const raw = {};
   if (ONLY.has('start'))
@@ -145,7 +193,7 @@ async function main() {
           .then((r) => [t.name, r]),
       ),
     );
-    raw.heap = { ours: [], floor: [] };
+    raw.heap = Object.fromEntries(targets.map((t) => [t.name, []]));
     for (const [name, r] of await Promise.all(sessions)) {
       if (r.error) log(`  heap ${name} failed: ${r.error}`);
       raw.heap[name].push(r);
@@ -161,25 +209,34 @@ async function main() {
     raw.lighthouse = await interleaved('lighthouse', targets, RUNS, (t) =>
       lighthouseRun(t.url, chromePath),
     );
-  await server.close();
+  await closeServers();
+  const loadAtEnd = load();
 
   const { lines, summary } = table(
-    figures(raw, { cycles: CYCLES, baseline: BASELINE_CYCLES, messageCycles: MESSAGE_CYCLES }),
+    figures(
+      raw,
+      { cycles: CYCLES, baseline: BASELINE_CYCLES, messageCycles: MESSAGE_CYCLES },
+      targets.map((t) => t.name),
+    ),
+    targets,
   );
-  const critical = raw.start?.ours.find((s) => !s.error)?.criticalFiles ?? [];
+  const critical = targets
+    .filter((t) => t.name !== 'floor')
+    .map((t) => [t.label, raw.start?.[t.name].find((s) => !s.error)?.criticalFiles ?? []])
+    .filter(([, files]) => files.length)
+    .map(
+      ([label, files]) =>
+        `${label} before first paint: ${files.map((f) => `${f.url} ${(f.bytes / 1024).toFixed(1)} KiB`).join(', ')}.`,
+    );
   const out = [
-    `Пеллорин benchmark, ours against the floor: ${new Date().toISOString()}`,
+    `Пеллорин benchmark, ours${against ? ` against ${againstLabel}` : ''} and the floor: ${new Date().toISOString()}`,
     `dist/ built ${new Date(builtAt).toISOString()}${stale ? ' (OLDER than the sources: run npm run build for current figures)' : ''}`,
     `Chromium ${version}, headless; ${PHONE.viewport.width} × ${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}×, touch; CPU ${CPU_SLOWDOWN}× slower (CDP); service workers blocked; ${RUNS} interleaved runs per figure, a fresh context per run; gzip ${GZIP_LEVEL}.`,
+    `Load average (1, 5, 15 min) of ${availableCpus()} CPUs: ${loadAtStart} at the start, ${loadAtEnd} at the end.`,
     '',
     ...lines,
     '',
-    ...(critical.length
-      ? [
-          `Ours before first paint: ${critical.map((f) => `${f.url} ${(f.bytes / 1024).toFixed(1)} KiB`).join(', ')}.`,
-          '',
-        ]
-      : []),
+    ...(critical.length ? [...critical, ''] : []),
     ...HOW,
   ];
   console.log(out.join('\n'));
@@ -193,6 +250,8 @@ async function main() {
       durationS: (Date.now() - startedAt) / 1000,
       distBuiltAt: new Date(builtAt).toISOString(),
       distOlderThanSources: stale,
+      against: against ? { commitish: AGAINST, commit: against.commit } : null,
+      load: { start: loadAtStart, end: loadAtEnd },
       chromium: { path: chromePath, version },
       settings: {
         phone: PHONE,
