@@ -38,7 +38,8 @@ function browser(texts: Record<string, string>, cutOff: readonly string[]) {
       return text;
     },
     moduleUrl: (code) => {
-      const url = `blob:https://app.test/${(made += 1)}`;
+      made += 1;
+      const url = `blob:https://app.test/${made}`;
       blobs.set(url, code);
       return url;
     },
