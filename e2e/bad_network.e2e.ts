@@ -22,44 +22,44 @@ const ARRIVAL_MS = 35_000;
 const AT_ONCE = 5;
 
 /**
- * Whether the screen has arrived whole: its content on the top page, no stand-in frame there, every
- * style sheet of the document in, and every picture of the top page drawn.
+ * What the screen still lacks, nothing once it has arrived whole: the splash gone, its content
+ * on the top page with no stand-in frame there, every style sheet of the document whole, a loaded
+ * twin for every face of the typeface that failed (else its text is in the fallback face), and
+ * every picture of the top page drawn. Runs in the page, so it is one function.
  */
-function arrived(shows: Shows): boolean {
-  if (document.querySelector('[data-testid="splash"]')) return false;
+function lacking(shows: Shows): string[] {
+  const lacks: string[] = [];
+  if (document.querySelector('[data-testid="splash"]')) lacks.push('splash');
   const top = document.querySelector('#root > [data-page]:not([inert]):not([data-covering])');
   // A page beneath fetches its code again once it is shown: only the top one counts.
-  if (!top || top.querySelector('[data-testid="screen-frame"]')) return false;
+  if (!top) return [...lacks, 'page'];
+  if (top.querySelector('[data-testid="screen-frame"]')) lacks.push('frame');
   const content =
     shows === 'ruler'
       ? (top.querySelector('main article p')?.textContent ?? '').length > 0
       : (top.textContent ?? '').includes(shows === 'home' ? 'Хандар тізімі' : 'Пеллорин тобы');
-  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-  const pictures = [...top.querySelectorAll('img')];
-  return (
-    content &&
-    sheets.every((link) => link.sheet !== null) &&
-    pictures.every(
-      (img) => img.complete && img.naturalWidth > 0 && !img.hasAttribute('data-retrying'),
-    )
-  );
-}
-
-/** What a screen that has not arrived lacks. */
-function missing(): string {
-  const top = document.querySelector('#root > [data-page]:not([inert]):not([data-covering])');
-  return JSON.stringify({
-    splash: !!document.querySelector('[data-testid="splash"]'),
-    frame: !!top?.querySelector('[data-testid="screen-frame"]'),
-    top: top?.getAttribute('data-page'),
-    text: top?.textContent?.slice(0, 60),
-    sheets: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
-      .filter((l) => l.sheet === null)
-      .map((l) => l.href),
-    pictures: [...(top?.querySelectorAll('img') ?? [])]
-      .filter((i) => !(i.complete && i.naturalWidth > 0) || i.hasAttribute('data-retrying'))
-      .map((i) => i.src),
-  });
+  if (!content) lacks.push('content');
+  // Each sheet of the build ends with one known rule; a sheet cut short lacks it.
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    const rules = link.sheet?.cssRules;
+    const last = rules?.[rules.length - 1];
+    if (!(last instanceof CSSStyleRule && last.selectorText === '.pellorin-sheet-end')) {
+      lacks.push(link.href);
+    }
+  }
+  const key = (f: FontFace) =>
+    [f.family.replace(/["']/g, ''), f.weight, f.style, f.unicodeRange].join('|');
+  const faces = [...document.fonts];
+  const loaded = new Set(faces.filter((f) => f.status === 'loaded').map(key));
+  for (const face of faces) {
+    if (face.status === 'error' && !loaded.has(key(face))) lacks.push(`face ${key(face)}`);
+  }
+  for (const img of top.querySelectorAll('img')) {
+    if (!(img.complete && img.naturalWidth > 0) || img.hasAttribute('data-retrying')) {
+      lacks.push(img.src);
+    }
+  }
+  return lacks;
 }
 
 /** The browser's own line for each request the network failed: not the app's to prevent. */
@@ -76,7 +76,6 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
         errors: string[];
         networkLines: number;
         starts: number;
-        lostFaces: number;
       }[] = [];
       try {
         const queue = [...SCREENS];
@@ -92,20 +91,15 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
                 context.on('page', (p) => p.on('load', () => (starts += 1)));
               },
             });
-            await page
-              .waitForFunction(arrived, shows, { timeout: ARRIVAL_MS, polling: 100 })
-              .catch(async (error: Error) => {
-                throw new Error(`${path} has not arrived: ${await page.evaluate(missing)}`, {
-                  cause: error,
-                });
-              });
-            // Not mended: a face that failed leaves the text in the fallback face.
-            const lostFaces = await page.evaluate(
-              () => [...document.fonts].filter((f) => f.status === 'error').length,
-            );
+            await expect
+              .poll(() => page.evaluate(lacking, shows), {
+                timeout: ARRIVAL_MS,
+                interval: 100,
+                message: `${path} has not arrived`,
+              })
+              .toEqual([]);
             results.push({
               path,
-              lostFaces,
               seconds: (Date.now() - started) / 1000,
               errors: errors.filter((e) => !networkLine(e)),
               networkLines: errors.filter(networkLine).length,
@@ -120,7 +114,7 @@ describe('on a network that faults 30 % of the requests for the app’s files', 
       }
       const seconds = results.map((r) => r.seconds).sort((a, b) => a - b);
       console.log(
-        `seed ${seed}: ${results.length} screens, ${JSON.stringify(network.counts)}, seconds median ${seconds[Math.floor(seconds.length / 2)]} max ${seconds.at(-1)}, browser network lines ${results.reduce((n, r) => n + r.networkLines, 0)}, screens with a face in fallback ${results.filter((r) => r.lostFaces > 0).length}, slowest ${results
+        `seed ${seed}: ${results.length} screens, ${JSON.stringify(network.counts)}, seconds median ${seconds[Math.floor(seconds.length / 2)]} max ${seconds.at(-1)}, browser network lines ${results.reduce((n, r) => n + r.networkLines, 0)}, slowest ${results
           .sort((a, b) => b.seconds - a.seconds)
           .slice(0, 4)
           .map((r) => `${r.path} ${r.seconds} s, ${r.starts} starts`)

@@ -206,7 +206,8 @@ describe('a shared file that failed to arrive', () => {
       await shown(page).waitFor({ timeout: 20_000 });
       expect(requests.length).toBeGreaterThan(2);
       expect(loads).toHaveLength(1);
-      expect(await page.getByTestId('screen-frame').count()).toBe(0);
+      // Pages beneath or built ahead fetch their code again once they are shown.
+      expect(await topPage(page).getByTestId('screen-frame').count()).toBe(0);
       if (stem === 'biography') {
         // Another ruler page takes the same layout, now that it has run.
         await topPage(page).getByRole('button', { name: 'Артқа' }).click();

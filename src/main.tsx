@@ -17,6 +17,7 @@ import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
 import { ActivityTracker } from './platform/activity_tracker';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
+import { mendFaces } from './platform/mend_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
@@ -59,6 +60,7 @@ export function MyApp() {
   });
   useEffect(() => state.windowSize.connect(), [state]);
   useEffect(() => state.activity.connect(window), [state]);
+  useEffect(() => mendFaces(document), []);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
   useEffect(
     () =>

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { allowScripts, inlineScriptHashes } from './inline_scripts';
+import { SHEET_END } from './sheet_end';
 
 describe("index.html's inline scripts under its policy", () => {
   it('are allowed by the hash of their exact text, and scripts with a source are left to self', () => {
@@ -14,5 +16,11 @@ describe("index.html's inline scripts under its policy", () => {
 
   it('stop the build when the policy has no script-src to add them to', () => {
     expect(() => allowScripts("default-src 'self'", ["'sha256-x'"])).toThrow('script-src');
+  });
+});
+
+describe('the rule that ends every style sheet', () => {
+  it('is the one that index.html looks for', () => {
+    expect(readFileSync('index.html', 'utf8')).toContain(`'.${SHEET_END}'`);
   });
 });
