@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -17,8 +16,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromium = findChromium();
   if (!chromium) throw new Error(INSTALL_HINT);
-  if (!existsSync('dist/index.html'))
-    throw new Error('No build in dist/: run npm run build first.');
   const server = await preview({
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'silent',

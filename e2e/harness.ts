@@ -6,7 +6,8 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { QUIET_FLAGS } from './chromium.mjs';
+import { QUIET_FLAGS } from './browsers.mjs';
+import { settledInPage, stackInPage } from './in_page';
 
 export interface Viewport {
   readonly width: number;
@@ -98,22 +99,8 @@ export async function waitForHome(page: Page): Promise<void> {
   });
 }
 
-/**
- * The page frames of the router that are on the stack or leaving it, bottom first (stacking is
- * by z-index, not element order), with whether each is the interactive one.
- */
-export async function stackOf(page: Page): Promise<{ location: string; inert: boolean }[]> {
-  return page.$$eval('#root > [data-page]', (els) =>
-    (els as HTMLElement[])
-      .map((el) => ({ el, z: Number(el.style.zIndex) }))
-      .sort((a, b) => a.z - b.z)
-      // A page a push has just covered takes no input, though it turns inert a frame later.
-      .map(({ el }) => ({
-        location: el.getAttribute('data-page') ?? '',
-        inert: el.inert || el.hasAttribute('data-covering'),
-      })),
-  );
-}
+/** The router's stack, bottom first (see `stackInPage`). */
+export const stackOf = (page: Page) => page.evaluate(stackInPage);
 
 /** The top page frame. */
 export const topPage = (page: Page) =>
@@ -164,17 +151,7 @@ export async function releaseAnimations(page: Page): Promise<void> {
   });
 }
 
-/**
- * Waits for the stack to stand still: no animation running, no page still leaving, and every
- * page beneath the interactive one covered, which the router does once a transition has ended.
- */
+/** Waits for the stack to stand still (see `settledInPage`). */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => a.playState !== 'running') &&
-      !document.querySelector('[data-page][data-leaving]') &&
-      [...document.querySelectorAll<HTMLElement>('[data-page][inert]')].every(
-        (el) => el.dataset.covered === 'true',
-      ),
-  );
+  await page.waitForFunction(settledInPage);
 }

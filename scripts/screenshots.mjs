@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { QUIET_FLAGS } from '../e2e/chromium.mjs';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureChromium } from './ensure-browsers.mjs';
 
 const OUT = 'docs/screenshots';
 const PHONE = { width: 360, height: 640 };

@@ -1,7 +1,11 @@
 // `npm start`: checks the port, builds, then serves the build. PORT and HOST come from the
 // environment; HOST=0.0.0.0 lets a phone on the same network open it.
-import { build, preview } from 'vite';
+import { checkNode } from './node-version.mjs';
 import { portFree } from './port-free.mjs';
+
+checkNode();
+// Loaded only now: on a Node it does not support, the build tool fails as it loads.
+const { build, preview } = await import('vite');
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
