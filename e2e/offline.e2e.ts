@@ -178,7 +178,9 @@ describe('the web app offline', () => {
     expect(await stored()).toBe(0);
     await context.setOffline(false);
     await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
-    expect(errors).toEqual([]);
+    // The ruler pages' code, fetched at idle, may have been asked for while the cache was empty
+    // and the network cut: the browser's lines for those requests are no error of the app's.
+    expect(errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
   });
 
   it('answers a module asked for again under a fresh address from the precache', async () => {
