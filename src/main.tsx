@@ -15,6 +15,7 @@ import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
+import { mendFaces } from './platform/mend_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
@@ -55,6 +56,7 @@ function MyApp() {
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
+  useEffect(() => mendFaces(document), []);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
   // The ruler pages' code comes in once the splash is over, a page is built when it is tapped.
   useEffect(
