@@ -1,3 +1,4 @@
+import { type ReactNode, useEffect, useState } from 'react';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
 import { palette } from '../palette';
@@ -25,5 +26,40 @@ export function SplashView() {
         style={{ width: 130, height: 'auto', objectFit: 'cover' }}
       />
     </main>
+  );
+}
+
+/**
+ * What the splash covers: built, laid out and painted while it shows, but transparent and out
+ * of reach. Opacity, unlike visibility, is not inherited, and its own layer keeps the painting,
+ * so showing it is one element's style. Taking `inert` off restyles the whole subtree, so it
+ * waits for the frame after the one that shows it: nobody taps within a frame of seeing it.
+ */
+export function BeneathSplash({ splash, children }: { splash: boolean; children: ReactNode }) {
+  const [inert, setInert] = useState(splash);
+  useEffect(() => {
+    if (splash) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setInert(false));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [splash]);
+  return (
+    <div
+      inert={inert}
+      aria-hidden={inert || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: splash ? 0 : undefined,
+        willChange: 'opacity',
+      }}
+    >
+      {children}
+    </div>
   );
 }
