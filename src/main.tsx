@@ -15,6 +15,7 @@ import { homePageVariables } from './pages/home_page/home_page_style';
 import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
 import { ActivityTracker } from './platform/activity_tracker';
+import { afterNextFrame } from './platform/after_frame';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
 import { registerPlugins } from './platform/plugins';
@@ -50,8 +51,13 @@ export function MyApp() {
       windowSize: new WindowSize(window),
       activity: new ActivityTracker(),
       nearCards: new NearCardRegistry(),
-      // The typeface's faces, as imported above: all of them load while the splash shows.
-      typeface: loadFaces('Montserrat', [400, 500, 600]),
+      // The typeface's faces, as imported above: the home's while the splash shows (index.html
+      // preloads them), the others once the home is on screen, so that they do not share the
+      // bandwidth of its first frame.
+      typeface: loadFaces('Montserrat', [500])
+        .then(() => splashOver)
+        .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+        .then(() => loadFaces('Montserrat', [400, 500, 600])),
       createdAt: performance.now(),
       splashOver,
       endSplash,

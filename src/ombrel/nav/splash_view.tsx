@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { afterNextFrame } from '../../platform/after_frame';
 import { asset } from '../../platform/assets';
 import { cssColor } from '../../platform/color';
 import { palette } from '../palette';
+import './splash_view.css';
 
 /** The first second of the app: the logo on its blue. */
 export function SplashView() {
@@ -32,24 +34,17 @@ export function SplashView() {
 /**
  * What the splash covers: built, laid out and painted while it shows, but transparent and out
  * of reach. Opacity, unlike visibility, is not inherited, and its own layer keeps the painting,
- * so showing it is one element's style. Taking `inert` off restyles the whole subtree, so it
- * waits for the frame after the one that shows it: nobody taps within a frame of seeing it.
+ * so showing it is one element's style (and its pictures'). Taking `inert` off restyles the whole
+ * subtree, so it waits for the frame after the one that shows it: nobody taps within a frame of
+ * seeing it.
  */
 export function BeneathSplash({ splash, children }: { splash: boolean; children: ReactNode }) {
   const [inert, setInert] = useState(splash);
-  useEffect(() => {
-    if (splash) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setInert(false));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [splash]);
+  useEffect(() => (splash ? undefined : afterNextFrame(() => setInert(false))), [splash]);
   return (
     <div
+      className="beneath-splash"
+      data-splash={splash || undefined}
       inert={inert}
       aria-hidden={inert || undefined}
       style={{

@@ -14,9 +14,10 @@ describe('a finger on a ruler card', () => {
     act(() => notifier.stopShowingSplashImage());
     const warm = () => router.getSnapshot().warm.map((w) => w.name);
 
-    // Where a scroll mostly starts: the title, the badge.
-    fireEvent.pointerDown(await screen.findByText('Телмис хан', { selector: 'h3' }));
-    fireEvent.pointerDown(screen.getByRole('button', { name: '1480 - 1511' }));
+    // Where a scroll mostly starts: the title, the badge (once the home takes input).
+    const badge = await screen.findByRole('button', { name: '1480 - 1511' });
+    fireEvent.pointerDown(screen.getByText('Телмис хан', { selector: 'h3' }));
+    fireEvent.pointerDown(badge);
     expect(warm()).toEqual([]);
 
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Телмис хан: өмірбаяны' }));
