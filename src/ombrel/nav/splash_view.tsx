@@ -51,7 +51,8 @@ export function BeneathSplash({ splash, children }: { splash: boolean; children:
         position: 'absolute',
         inset: 0,
         opacity: splash ? 0 : undefined,
-        willChange: 'opacity',
+        // Only until then: a layer of its own for good would make every page above it dearer.
+        willChange: inert ? 'opacity' : undefined,
       }}
     >
       {children}
