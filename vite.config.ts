@@ -7,6 +7,7 @@ import { startupChunk } from './scripts/vite/stable_chunks.ts';
 import { teamPhoto } from './scripts/vite/team_photo.ts';
 import { thirdPartyNotices } from './scripts/vite/third_party_notices.ts';
 import { palette } from './src/ombrel/palette.ts';
+import { MIN_WEBVIEW, OLD_WEBVIEW_PAGE } from './src/platform/android_project.ts';
 import { cssColor } from './src/platform/color.ts';
 
 const SPLASH = cssColor(palette.splash);
@@ -89,7 +90,8 @@ export default defineConfig({
         // Everything the app shows, so that it starts and runs offline after one visit. The
         // fonts only as woff2: every browser that runs the app takes that format.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,jfif,webp,gif,svg,ico}'],
-        globIgnores: ['**/node_modules/**'],
+        // The old WebView's page is the Android app's only.
+        globIgnores: ['**/node_modules/**', OLD_WEBVIEW_PAGE],
         // Faces of subsets that no text of the app falls in are never fetched.
         manifestTransforms: [
           async (entries) => ({ manifest: entries.filter((e) => !isUnusedFace(e.url)) }),
@@ -101,17 +103,15 @@ export default defineConfig({
     }),
   ],
   build: {
-    target: 'es2022',
+    // Syntax of ES2022 at most, and what the oldest WebView the Android app admits runs.
+    target: ['es2022', `chrome${MIN_WEBVIEW}`],
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             {
-              name: startupChunk(source('main.tsx'), [
-                source('main.tsx'),
-                source('ombrel/nav/nav.tsx'),
-              ]),
+              name: startupChunk(source('main.tsx')),
               debugName: 'startup',
             },
           ],

@@ -98,11 +98,10 @@ export async function waitForHome(page: Page): Promise<void> {
 
 /**
  * The page frames of the router that are on the stack or leaving it, bottom first (stacking is
- * by z-index, not element order), with whether each is the interactive one. Pages built ahead
- * of their push are left out.
+ * by z-index, not element order), with whether each is the interactive one.
  */
 export async function stackOf(page: Page): Promise<{ location: string; inert: boolean }[]> {
-  return page.$$eval('#root > [data-page]:not([data-warm])', (els) =>
+  return page.$$eval('#root > [data-page]', (els) =>
     (els as HTMLElement[])
       .map((el) => ({ el, z: Number(el.style.zIndex) }))
       .sort((a, b) => a.z - b.z)
@@ -172,7 +171,7 @@ export async function settle(page: Page): Promise<void> {
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
       !document.querySelector('[data-page][data-leaving]') &&
-      [...document.querySelectorAll<HTMLElement>('[data-page][inert]:not([data-warm])')].every(
+      [...document.querySelectorAll<HTMLElement>('[data-page][inert]')].every(
         (el) => el.dataset.covered === 'true',
       ),
   );

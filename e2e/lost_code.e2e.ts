@@ -51,8 +51,8 @@ const SCREENS = {
     stem: 'orvel_han_widget',
     path: '/',
     reach: async (page: Page, requests: string[]) => {
-      // The near cards' code is fetched one page at a time: the next one's request means that
-      // this one's attempt has ended.
+      // The ruler pages' code is fetched one page at a time, in the list's order: the next one's
+      // request means that this one's attempt has ended.
       await page.waitForRequest(/\/assets\/sadrum_han1_widget-/, { timeout: 20_000 });
       expect(requests.length).toBeGreaterThan(0);
       await topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' }).tap();

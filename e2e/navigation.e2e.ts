@@ -185,6 +185,34 @@ describe('pushing and popping', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  it('plays a custom transition for the duration its record holds, both ways', async () => {
+    const { page } = await browser.open('/transitions.html', { fixture: true });
+    const timing = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          return {
+            target: (effect.target as HTMLElement).dataset.page,
+            duration: effect.getTiming().duration,
+            easing: effect.getTiming().easing,
+            opacity: effect.getKeyframes().map((k) => k.opacity),
+          };
+        }),
+      );
+    await holdAnimations(page);
+    await page.getByRole('button', { name: 'open' }).click();
+    const slow = { target: '/slow', duration: 900, easing: 'linear' };
+    expect(await timing()).toEqual([{ ...slow, opacity: ['0', '1'] }]);
+    await releaseAnimations(page);
+    await settle(page);
+    await holdAnimations(page);
+    await topPage(page).getByRole('button', { name: 'back' }).click();
+    expect(await timing()).toEqual([{ ...slow, opacity: ['1', '0'] }]);
+    await releaseAnimations(page);
+    await settle(page);
+    expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
+  });
+
   it('closes one page for one double tap on a back control', async () => {
     const { page } = await browser.open('/');
     await page.getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
@@ -234,6 +262,75 @@ describe('pushing and popping', () => {
     await page.goForward();
     await settle(page);
     expect((await stackOf(page)).map((p) => p.location)).toEqual(['/', '/limbetHan']);
+  });
+});
+
+describe('building pages', () => {
+  /** Collects Chromium's complaints about rendering work done for hidden subtrees. */
+  function hiddenRendering(page: Page): string[] {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (/subtree hidden by content-visibility/.test(m.text())) lines.push(m.text());
+    });
+    return lines;
+  }
+  const back = (page: Page) => topPage(page).getByRole('button', { name: 'Артқа' });
+  const RULER_21 = 'Вендрус хан: өмірбаяны';
+
+  it('builds no page before it is tapped: an idle, scrolled home has only its own page', async () => {
+    const { page } = await browser.open('/');
+    await topPage(page).getByRole('button', { name: RULER_21 }).scrollIntoViewIfNeeded();
+    // Every ruler page's code is in by now, fetched one per idle period after the splash.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => /\/assets\/marbulek_han_widget-/.test(r.name)),
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await page.$$eval('#root > [data-page]', (els) => els.length)).toBe(1);
+  });
+
+  it('animates only transform and opacity while a page comes and goes', async () => {
+    const { page } = await browser.open('/');
+    const properties = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((k) => Object.keys(k))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      );
+    await holdAnimations(page);
+    await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+    const pushed = await properties();
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.finish();
+    });
+    await back(page).tap();
+    const popped = await properties();
+    await releaseAnimations(page);
+    expect(pushed.length).toBeGreaterThan(0);
+    expect(popped.length).toBeGreaterThan(0);
+    expect(new Set([...pushed, ...popped])).toEqual(new Set(['transform', 'opacity']));
+  });
+
+  it('does no rendering work for hidden subtrees, on a deep link or over push and pop', async () => {
+    const { page } = await browser.open('/', { waitForHome: false });
+    const complaints = hiddenRendering(page);
+    await page.goto(page.url().replace(/\/$/, '/wendrusHan'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
+    await back(page).tap();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: RULER_21 }).scrollIntoViewIfNeeded();
+    for (let i = 0; i < 5; i++) {
+      await topPage(page).getByRole('button', { name: RULER_21 }).tap();
+      await settle(page);
+      await back(page).tap();
+      await settle(page);
+    }
+    expect(complaints).toEqual([]);
   });
 });
 

@@ -3,13 +3,14 @@ import { join, relative } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isUnusedFace } from '../scripts/vite/font_subsets';
+import { OLD_WEBVIEW_PAGE } from '../src/platform/android_project';
 import { FRESH_IMPORT_PARAM } from '../src/platform/offline_routes';
 import { browserSuite, decodedPictures, settle, stackOf, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
 
 /**
- * A request that the offline app failed to answer. A picture that a page built ahead was still
+ * A request that the offline app failed to answer. A picture or a chunk that was still
  * loading when the test reloads is cut off by the reload, not by the network: that is no failure.
  */
 const offlineFailure = (request: Request) => request.failure()?.errorText !== 'net::ERR_ABORTED';
@@ -114,13 +115,14 @@ describe('the web app offline', () => {
         e.isDirectory() ? walk(join(dir, e.name)) : [relative(dist, join(dir, e.name))],
       );
     const needed = walk(dist).filter(
-      // The worker itself, the legacy font format, faces no text uses, and the files for hosts
-      // and readers only.
+      // The worker itself, the legacy font format, faces no text uses, the files for hosts
+      // and readers only, and the Android app's page for an old WebView.
       (f) =>
         !/^(sw|workbox-[^/]+)\.js$/.test(f) &&
         !/\.(woff|map|txt)$/.test(f) &&
         !isUnusedFace(f) &&
-        f !== '_headers',
+        f !== '_headers' &&
+        f !== OLD_WEBVIEW_PAGE,
     );
     expect(needed.filter((f) => f.startsWith('assets/images/')).length).toBeGreaterThan(0);
     expect(needed.filter((f) => !precached.has(f))).toEqual([]);

@@ -124,9 +124,7 @@ async function openShownRuler(page: Page): Promise<string> {
     return button?.getAttribute('aria-label') ?? '';
   });
   await topPage(page).getByRole('button', { name, exact: true }).click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('#root > [data-page]:not([data-warm])').length === 2,
-  );
+  await page.waitForFunction(() => document.querySelectorAll('#root > [data-page]').length === 2);
   await settle(page);
   return (await heading(page)) ?? '';
 }

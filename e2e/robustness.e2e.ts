@@ -103,7 +103,7 @@ const ACTIONS = Number(process.env.RANDOM_ACTIONS ?? 250);
 /**
  * What must hold once the app is left alone: the splash is gone and no screen waits for its
  * code; one page, the top one, takes input and shows something; the address is the top page's;
- * no page is stuck leaving; no page built ahead can be seen.
+ * no page is stuck leaving.
  */
 async function expectConsistent(page: Page, step: number) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
@@ -116,15 +116,11 @@ async function expectConsistent(page: Page, step: number) {
     path: window.location.pathname,
     frames: document.querySelectorAll('[data-testid="screen-frame"]').length,
     leaving: document.querySelectorAll('#root > [data-leaving]').length,
-    visibleWarm: [...document.querySelectorAll<HTMLElement>('#root > [data-warm]')].filter(
-      (el) => getComputedStyle(el).opacity !== '0' || !el.inert,
-    ).length,
   }));
   const frames = await page.$$eval('#root > [data-page]', (els) =>
     (els as HTMLElement[]).map((el) => ({
       page: el.dataset.page,
       z: el.style.zIndex,
-      warm: el.dataset.warm,
       inert: el.inert,
     })),
   );
@@ -140,7 +136,6 @@ async function expectConsistent(page: Page, step: number) {
     path: stack.at(-1)?.location,
     frames: 0,
     leaving: 0,
-    visibleWarm: 0,
   });
 }
 

@@ -37,35 +37,48 @@ describe('a biography page', () => {
     expect(await boxes(page)).toMatchObject({ cards: [610, 610], image: [320, 108] });
   });
 
-  it('has a white 40 px back square 8 px inside the leading slot, with the arrow centred', async () => {
-    const { page } = await browser.open('/dremokHan');
-    const geometry = await topPage(page).evaluate((top) => {
-      const back = top.querySelector('button[aria-label="Артқа"]') as HTMLElement;
-      const bar = top.querySelector('header') as HTMLElement;
-      const icon = back.querySelector('svg') as SVGElement;
-      const b = back.getBoundingClientRect();
-      const h = bar.getBoundingClientRect();
-      const i = icon.getBoundingClientRect();
-      return {
-        square: [b.left - h.left, b.top - h.top, b.width, b.height],
-        background: getComputedStyle(back).backgroundColor,
-        radius: getComputedStyle(back).borderRadius,
-        icon: [
-          i.width,
-          i.left + i.width / 2 - (b.left + b.width / 2),
-          getComputedStyle(icon).color,
-        ],
-        bar: getComputedStyle(bar).backgroundColor,
-      };
-    });
-    expect(geometry).toEqual({
-      square: [8, 8, 40, 40],
-      background: 'rgb(255, 255, 255)',
-      radius: '10px',
-      icon: [24, 0, 'rgb(0, 0, 0)'],
-      bar: 'rgb(6, 144, 243)',
-    });
-  });
+  // The kit's one back control, in its two looks.
+  it.each([
+    [
+      'a biography page: a white 40 px square 8 px inside the leading slot',
+      '/dremokHan',
+      { square: [8, 8, 40, 40], background: 'rgb(255, 255, 255)', radius: '10px' },
+      'rgb(0, 0, 0)',
+      'rgb(6, 144, 243)',
+    ],
+    [
+      'the information screen: the bare arrow filling the slot',
+      '/infoPage',
+      { square: [0, 0, 56, 56], background: 'rgba(0, 0, 0, 0)', radius: '0px' },
+      'rgb(255, 255, 255)',
+      'rgb(25, 118, 210)',
+    ],
+  ])(
+    'has the back control of %s, with the arrow centred',
+    async (_, path, box, iconColor, barColor) => {
+      const { page } = await browser.open(path);
+      const geometry = await topPage(page).evaluate((top) => {
+        const back = top.querySelector('button[aria-label="Артқа"]') as HTMLElement;
+        const bar = top.querySelector('header') as HTMLElement;
+        const icon = back.querySelector('svg') as SVGElement;
+        const b = back.getBoundingClientRect();
+        const h = bar.getBoundingClientRect();
+        const i = icon.getBoundingClientRect();
+        return {
+          square: [b.left - h.left, b.top - h.top, b.width, b.height],
+          background: getComputedStyle(back).backgroundColor,
+          radius: getComputedStyle(back).borderRadius,
+          icon: [
+            i.width,
+            i.left + i.width / 2 - (b.left + b.width / 2),
+            getComputedStyle(icon).color,
+          ],
+          bar: getComputedStyle(bar).backgroundColor,
+        };
+      });
+      expect(geometry).toEqual({ ...box, icon: [24, 0, iconColor], bar: barColor });
+    },
+  );
 
   it('centres the heading and starts every block at the start edge, in its own style', async () => {
     const { page } = await browser.open('/marbulekHan');

@@ -3,13 +3,21 @@ import AxeBuilder from '@axe-core/playwright';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UPDATE_ACTION, UPDATE_TEXT } from '../src/ombrel/update_notice';
-import { browserSuite, waitForHome } from './harness';
+import {
+  browserSuite,
+  PHONE,
+  settle,
+  stackOf,
+  topPage,
+  type Viewport,
+  waitForHome,
+} from './harness';
 
 const browser = browserSuite();
 
 // A server of its own for the build, whose worker script changes when told: what a deploy looks
 // like to the browser. (The browser fetches worker scripts past the test's request routing.)
-let deployed = false;
+let deployed = 0;
 let server: PreviewServer | undefined;
 let base = '';
 beforeAll(async () => {
@@ -22,10 +30,10 @@ beforeAll(async () => {
         name: 'next-deploy',
         configurePreviewServer(preview) {
           preview.middlewares.use((req, res, next) => {
-            if (!deployed || !req.url?.startsWith('/sw.js')) return next();
+            if (deployed === 0 || !req.url?.startsWith('/sw.js')) return next();
             res.setHeader('Content-Type', 'text/javascript');
             res.setHeader('Cache-Control', 'no-cache');
-            res.end(`${worker}\n// next version\n`);
+            res.end(`${worker}\n// version ${deployed}\n`);
           });
         },
       },
@@ -39,23 +47,25 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Opens the app with its worker in control, deploys a new version and waits for its notice. */
+async function offeredUpdate(viewport = PHONE) {
+  const app = await browser.open('/', { serviceWorkers: 'allow', waitForHome: false, viewport });
+  const { page } = app;
+  await page.goto(`${base}/`);
+  await waitForHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  deployed += 1;
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  const notice = page.getByRole('status').filter({ hasText: UPDATE_TEXT });
+  await notice.waitFor();
+  return { ...app, notice };
+}
+
 describe('a new version of the web app', () => {
   it('is offered with a reload, and takes over only when the user asks', async () => {
-    const { page, errors } = await browser.open('/', {
-      serviceWorkers: 'allow',
-      waitForHome: false,
-    });
-    await page.goto(`${base}/`);
-    await waitForHome(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-
-    deployed = true;
-    await page.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-    });
-
-    const notice = page.getByRole('status').filter({ hasText: UPDATE_TEXT });
-    await notice.waitFor();
+    const { page, errors, notice } = await offeredUpdate();
     const reload = notice.getByRole('button', { name: UPDATE_ACTION });
     expect(await reload.isVisible()).toBe(true);
     // The old version still runs the page, and the note has not taken the focus.
@@ -102,4 +112,30 @@ describe('a new version of the web app', () => {
     expect(await page.getByRole('status').filter({ hasText: UPDATE_TEXT }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it.each<[string, Viewport]>([
+    ['a phone', PHONE],
+    ['a phone turned', { width: PHONE.height, height: PHONE.width }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])(
+    'leaves the last card clear of its notice on %s: a tap there opens that page',
+    async (_, viewport) => {
+      const { page, errors, notice } = await offeredUpdate(viewport);
+      const list = topPage(page).locator('main');
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      const button = page.getByRole('button', { name: 'Марбулек хан: өмірбаяны' });
+      const box = await button.boundingBox();
+      const cover = await notice.boundingBox();
+      if (!box || !cover) throw new Error('no button or no notice');
+      expect(box.y + box.height).toBeLessThanOrEqual(cover.y);
+      // Where a finger lands, not where the test runner would first scroll to.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(async () => (await stackOf(page)).map((p) => p.location))
+        .toEqual(['/', '/marbulekHan']);
+      await settle(page);
+      expect(await notice.isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -6,15 +6,13 @@ import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStateNotifier } from './app_state';
 import { createRouter } from './ombrel/nav/nav';
-import { NearCardRegistry, NearCardsContext } from './ombrel/nav/near_cards';
-import { preloadScreens } from './ombrel/nav/screens';
-import { warmRulerPages } from './ombrel/nav/warm_pages';
+import { prefetchAfterSplash } from './ombrel/nav/prefetch';
+import { preloadScreens, rulerScreen } from './ombrel/nav/screens';
 import { paletteVariables } from './ombrel/palette';
 import { UpdateNotice } from './ombrel/update_notice';
 import { homePageVariables } from './pages/home_page/home_page_style';
 import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
-import { ActivityTracker } from './platform/activity_tracker';
 import { afterNextFrame } from './platform/after_frame';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
@@ -23,6 +21,7 @@ import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
 import { registerServiceWorker } from './platform/service_worker';
 import { WindowSize, WindowSizeContext } from './platform/window_size';
+import { rulerCatalogue } from './rulers/ruler_catalogue';
 
 /**
  * Sets the values that the code computes (palette colours, the screens' text styles) as custom
@@ -35,7 +34,7 @@ function defineCssVariables(...groups: Readonly<Record<string, string>>[]): void
 }
 
 /** The root: owns the router for the life of the app and ends the splash after one second. */
-export function MyApp() {
+function MyApp() {
   const [state] = useState(() => {
     // The splash's second counts from here; the benchmark reads the mark.
     performance.mark('pellorin:root-created');
@@ -45,36 +44,29 @@ export function MyApp() {
     const splashOver = new Promise<void>((resolve) => {
       endSplash = resolve;
     });
+    // The typeface's faces, as imported above: the home's weight 500 while the splash shows (its
+    // title's 600 comes as the home is laid out beneath it), the others once the home is on
+    // screen, so that they do not share the bandwidth of its first frame.
+    void loadFaces('Montserrat', [500]);
+    void splashOver.then(() => afterNextFrame(() => void loadFaces('Montserrat', [400, 500, 600])));
     return {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
       windowSize: new WindowSize(window),
-      activity: new ActivityTracker(),
-      nearCards: new NearCardRegistry(),
-      // The typeface's faces, as imported above: the home's while the splash shows (index.html
-      // preloads them), the others once the home is on screen, so that they do not share the
-      // bandwidth of its first frame.
-      typeface: loadFaces('Montserrat', [500])
-        .then(() => splashOver)
-        .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
-        .then(() => loadFaces('Montserrat', [400, 500, 600])),
       createdAt: performance.now(),
       splashOver,
       endSplash,
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
-  useEffect(() => state.activity.connect(window), [state]);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
+  // The ruler pages' code comes in once the splash is over, a page is built when it is tapped.
   useEffect(
     () =>
-      warmRulerPages({
-        router: state._router,
-        appStateNotifier: state._appStateNotifier,
-        activity: state.activity,
-        nearCards: state.nearCards,
-        typeface: state.typeface,
-      }),
+      prefetchAfterSplash(
+        state._appStateNotifier,
+        rulerCatalogue.map((entry) => () => rulerScreen(entry).preload()),
+      ),
     [state],
   );
   const timerStarted = useRef(false);
@@ -97,16 +89,14 @@ export function MyApp() {
   return (
     <>
       <WindowSizeContext value={state.windowSize}>
-        <NearCardsContext value={state.nearCards}>
-          <RouterView router={state._router} />
-        </NearCardsContext>
+        <RouterView router={state._router} />
       </WindowSizeContext>
       <UpdateNotice />
     </>
   );
 }
 
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   defineCssVariables(paletteVariables(), homePageVariables, infoPageVariables, rulerPageVariables);
   registerPlugins();
   registerServiceWorker();

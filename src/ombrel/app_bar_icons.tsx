@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNativeClick } from './native_click';
 
 /**
@@ -36,13 +36,13 @@ export function AppBarIcon({ name }: { name: keyof typeof PATHS }) {
 export function TapArea({
   label,
   className,
-  color,
+  style,
   onTap,
   children,
 }: {
   label: string;
   className: string;
-  color?: string;
+  style?: CSSProperties;
   onTap: () => unknown;
   children: ReactNode;
 }) {
@@ -53,7 +53,7 @@ export function TapArea({
       type="button"
       aria-label={label}
       className={`ob-tap-area ${className}`}
-      style={color === undefined ? undefined : { color }}
+      style={style}
     >
       {children}
     </button>

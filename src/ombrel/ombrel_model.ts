@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { usePageLifecycle } from '../platform/router/router_context';
 import type { BuildContext } from './nav/navigation';
 
 /** The page-model base: one per screen, set up on insertion and released at teardown. */
@@ -29,9 +28,8 @@ export function createModel<T extends OmbrelModel>(context: BuildContext, builde
 }
 
 /**
- * The screen pattern: `_model` is created when the screen's page is shown and disposed when it
- * stops being shown (popped, or torn down); `screenKey` is the screen's page frame. A page built
- * ahead of its push has no model until the push. Strict mode's double mount in development
+ * The screen pattern: `_model` is created when the screen is inserted and disposed at its
+ * teardown; `screenKey` is the screen's page frame. Strict mode's double mount in development
  * gives two models, each initialised and disposed once.
  */
 export function useScreenModel<T extends OmbrelModel>(
@@ -44,15 +42,11 @@ export function useScreenModel<T extends OmbrelModel>(
   const _model = useRef<T | undefined>(undefined);
   const screenKey = useRef<HTMLElement | null>(null);
   const latest = useRef({ context, builder });
-  const lifecycle = usePageLifecycle();
   useEffect(() => {
-    const start = () => {
-      const model = createModel(latest.current.context, latest.current.builder);
-      _model.current = model;
-      return () => model.disposeModel();
-    };
-    return lifecycle ? lifecycle.whileShown(start) : start();
-  }, [lifecycle]);
+    const model = createModel(latest.current.context, latest.current.builder);
+    _model.current = model;
+    return () => model.disposeModel();
+  }, []);
   return { _model, screenKey };
 }
 

@@ -46,14 +46,14 @@ export abstract class OmbrelTheme {
   }
 }
 
-export class LightModeTheme extends OmbrelTheme {
+class LightModeTheme extends OmbrelTheme {
   readonly primaryText = 0xff101213;
   readonly secondaryText = 0xff57636c;
   readonly secondaryBackground = 0xffffffff;
   readonly primaryBtnText = 0xffffffff;
 }
 
-export class ThemeTypography implements Typography {
+class ThemeTypography implements Typography {
   constructor(readonly theme: OmbrelTheme) {}
 
   get bodyMedium(): TextStyle {
@@ -79,19 +79,20 @@ export interface OverrideValues {
   readonly fontWeight?: number;
 }
 
-/**
- * A fresh Montserrat style from a base: given values win, the font style always comes from the
- * base, the letter spacing is always 0, and nothing else of the base is kept.
- */
-export function override(base: TextStyle, values: OverrideValues = {}): TextStyle {
-  return webFont(FAMILY, {
-    color: values.color ?? base.color,
-    fontSize: values.fontSize ?? base.fontSize,
-    fontWeight: values.fontWeight ?? base.fontWeight,
-    letterSpacing: 0,
-    fontStyle: base.fontStyle,
-  });
-}
-
-/** Keeps the name callers look for: `TextStyleHelper.override(style, …)`. */
-export const TextStyleHelper = { override } as const;
+const TextStyleHelper = {
+  /**
+   * A fresh Montserrat style from a base: given values win, the font style always comes from
+   * the base, the letter spacing is always 0, and nothing else of the base is kept.
+   */
+  override(base: TextStyle, values: OverrideValues = {}): TextStyle {
+    return webFont(FAMILY, {
+      color: values.color ?? base.color,
+      fontSize: values.fontSize ?? base.fontSize,
+      fontWeight: values.fontWeight ?? base.fontWeight,
+      letterSpacing: 0,
+      fontStyle: base.fontStyle,
+    });
+  },
+} as const;
+/** `TextStyleHelper.override`, as the kit's callers use it. */
+export const override = TextStyleHelper.override;

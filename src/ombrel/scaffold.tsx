@@ -29,10 +29,6 @@ const clearFocus = (event: MouseEvent) => {
 
 const BODY = 'ob-scaffold-body';
 
-/** The screen's body that scrolls `element`, which clips it: what "near the screen" is near to. */
-export const scrollingBodyOf = (element: Element | null): Element | null =>
-  element?.closest(`.${BODY}`) ?? null;
-
 /** Every screen's frame: the app bar, then one scrolling body inside the safe area. */
 export function Scaffold({
   screenKey,

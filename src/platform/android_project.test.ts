@@ -129,9 +129,23 @@ describe('the Android project', () => {
     [
       'navigation away',
       capacitorWith((c) => {
-        c.server = { allowNavigation: ['*'] };
+        c.server = { ...c.server, allowNavigation: ['*'] };
       }),
       'server.allowNavigation is set',
+    ],
+    [
+      'an older WebView let in',
+      capacitorWith((c) => {
+        c.android.minWebViewVersion = 60;
+      }),
+      'minWebViewVersion is 60, not 102',
+    ],
+    [
+      'no page for an old WebView',
+      capacitorWith((c) => {
+        delete c.server?.errorPath;
+      }),
+      'no page for an old WebView',
     ],
     [
       'no edge-to-edge margins',

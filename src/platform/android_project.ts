@@ -11,8 +11,18 @@ export interface AndroidProjectFiles {
 }
 
 /** The API level the store asks of new apps and updates, and the oldest Android we run on. */
-export const TARGET_SDK = 36;
-export const MIN_SDK = 24;
+const TARGET_SDK = 36;
+const MIN_SDK = 24;
+
+/**
+ * The oldest Chromium the app runs on, as the WebView's major version: `inert` (102), which keeps
+ * the pages beneath the top one out of reach, is the newest feature the shipped code relies on
+ * (README, "An old WebView"). The build's output is ES2022 (Chromium 94).
+ */
+export const MIN_WEBVIEW = 102;
+
+/** The page of our own that an older WebView shows instead of the app, under `dist/`. */
+export const OLD_WEBVIEW_PAGE = 'webview-too-old.html';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
@@ -29,8 +39,8 @@ const gradleInt = (text: string, name: string) => {
 /**
  * What the project does that it should not, one line per fault; empty when it keeps every
  * promise: INTERNET as the only permission, no clear text, no backup, only the launcher
- * activity exported, the app's link scheme, the store's API level, no web debugging and no
- * navigation away from the app.
+ * activity exported, the app's link scheme, the store's API level, no web debugging, no
+ * navigation away from the app, and the oldest WebView it runs on with a page for older ones.
  */
 export function androidProjectProblems(files: AndroidProjectFiles, linkScheme: string): string[] {
   const problems: string[] = [];
@@ -137,6 +147,11 @@ export function androidProjectProblems(files: AndroidProjectFiles, linkScheme: s
     if (key in server) problems.push(`server.${key} is set`);
   }
   if (config.android?.allowMixedContent === true) problems.push('mixed content is allowed');
+  if (config.android?.minWebViewVersion !== MIN_WEBVIEW) {
+    problems.push(`minWebViewVersion is ${config.android?.minWebViewVersion}, not ${MIN_WEBVIEW}`);
+  }
+  // Capacitor loads it when the WebView is older than that, instead of the app.
+  if (server.errorPath !== OLD_WEBVIEW_PAGE) problems.push('no page for an old WebView');
   // Android 15 and later draw under the system bars; the web view keeps clear of them.
   if (!['auto', 'force'].includes(String(config.android?.adjustMarginsForEdgeToEdge))) {
     problems.push('the web view is not kept clear of the system bars');

@@ -74,8 +74,7 @@ const stack = (router: Router) =>
 
 let router: Router;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  router = createRouter(AppStateNotifier.instance, memoryHistory());
+  router = createRouter(AppStateNotifier.instance, { history: memoryHistory(), log: () => {} });
 });
 afterEach(() => {
   router.dispose();
@@ -213,7 +212,7 @@ describe('the place kept while the app is in the background', () => {
     { location: '/homePage', scrollTop: 0 },
     { location: '/telmisHan', scrollTop: 1500 },
   ];
-  const places = () => router.entries.map((e) => router.scrollTopOf(e.pageKey));
+  const places = () => router.entries.map((e) => router.places.placeOf(e.pageKey));
   /** A task later: every promise step the shell had pending has run. */
   const drained = () => new Promise((resolve) => setTimeout(resolve));
   /** A promise and its resolve, to end the splash by hand. */
@@ -241,10 +240,10 @@ describe('the place kept while the app is in the background', () => {
     const shell = fakeApp();
     const { store, held } = memoryStore();
     const disconnect = connect(shell, store);
-    router.noteScroll('/', 300);
+    router.places.note('/', 300);
     router.push('HomePage');
     router.push('Telmis_han');
-    router.noteScroll(router.entries[2]?.pageKey ?? '', 1500);
+    router.places.note(router.entries[2]?.pageKey ?? '', 1500);
     await vi.waitFor(() => expect(shell.listenerCount()).toBe(3));
     shell.goToBackground();
     await vi.waitFor(() => expect(held()).not.toBeNull());

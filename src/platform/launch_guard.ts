@@ -1,5 +1,5 @@
 /** How long after a launch a repeated tap is taken as part of the same one. */
-export const LAUNCH_GUARD_MS = 1000;
+const LAUNCH_GUARD_MS = 1000;
 
 /**
  * Wraps a launch so that calls while it runs, and for `guardMs` after it succeeded, do nothing:

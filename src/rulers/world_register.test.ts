@@ -8,7 +8,6 @@ import {
   otherNames,
   people,
   places,
-  retiredNames,
   river,
   signalStages,
   usage,
@@ -271,16 +270,9 @@ const WORD_START = new RegExp(`^[${LETTERS}]`, 'u');
 const atWordStart = (s: string, flags: string) =>
   new RegExp(`${WORD_START.test(s) ? `(?<![${LETTERS}])` : ''}${literal(s)}`, flags);
 
-const variants = [
-  ...usage.flatMap((u) =>
-    u.avoid.map((avoid) => ({ avoid, use: u.use, pattern: atWordStart(avoid, 'giu') })),
-  ),
-  ...retiredNames.map((name) => ({
-    avoid: name,
-    use: 'a new name',
-    pattern: atWordStart(name, 'gu'),
-  })),
-];
+const variants = usage.flatMap((u) =>
+  u.avoid.map((avoid) => ({ avoid, use: u.use, pattern: atWordStart(avoid, 'giu') })),
+);
 
 const avoidedVariants = (pages: readonly Page[]): string[] =>
   pages.flatMap(({ ordinal, text }) =>
@@ -380,10 +372,10 @@ const alive = (who: number | string, year: number) => {
 };
 
 describe('the register', () => {
-  it('names each thing once, and no ruler or retired name among them', () => {
+  it('names each thing once, and no ruler among them', () => {
     const all = [...placeNames, ...people.map((p) => p.name), ...otherNames.map((n) => n.name)];
     expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
-    for (const name of [...rulerNames, ...retiredNames]) expect(registerNames).not.toContain(name);
+    for (const name of rulerNames) expect(registerNames).not.toContain(name);
   });
 
   it('places everything but Ордакент and its river at a bearing and distance inside a known place', () => {
@@ -502,7 +494,9 @@ describe('the checks', () => {
     [4, 'Дремок ханды Бозтаудағы зиратқа жерледі.', 'Дремок lies at Көктұйғын, not Бозтау'],
     [12, 'Жас ханзада Ақсарайға барды.', 'ханзада (use сұлтан)'],
     [21, 'Ол: "Жер ортақ" деді.', '" (use « »)'],
-    [13, 'Толмар Қарашашқа үйленді.', 'Қарашаш (use a new name)'],
+    // Names given up long ago are in no list: being unknown to the register is enough.
+    [13, 'Толмар Қарашашқа үйленді.', 'page 13: Қарашаш'],
+    [2, 'Жасақты Баянды батыр бастады.', 'page 2: Баянды'],
     [21, 'Ол Сарыөзеннің оңтүстік жағалауына көшті.', 'Сарыөзеннің оңтүстік жаға'],
     [15, 'Песмут жауды Тасқия шатқалында қарсы алды.', 'Тасқия шатқалында (Тасқия is a ford)'],
     [

@@ -445,8 +445,10 @@ export const burials: readonly Burial[] = [
   { ruler: 13, place: 'хандар зираты', beside: 12 },
   { ruler: 14, place: 'хандар зираты', beside: null },
   { ruler: 15, place: 'хандар зираты', beside: 14 },
-  { ruler: 16, place: 'хандар зираты', beside: null },
-  { ruler: 18, place: 'хандар зираты', beside: 16 },
+  { ruler: 16, place: 'хандар зираты', beside: 15 },
+  { ruler: 17, place: 'хандар зираты', beside: 16 },
+  { ruler: 18, place: 'хандар зираты', beside: 17 },
+  { ruler: 19, place: 'хандар зираты', beside: 18 },
   // Wendrus raised a blue-domed mausoleum over his father's grave there in 1775, not in Ордакент.
   { ruler: 20, place: 'хандар зираты', beside: null },
   { ruler: 21, place: 'хандар зираты', beside: 20 },
@@ -657,13 +659,4 @@ export const usage: readonly Usage[] = [
     for: 'the piers of the bridge',
     avoid: ['оңтүстік тіреу', 'солтүстік тіреу'],
   },
-];
-
-/** Names given up because they were too close to real persons; the prose must not use them. */
-export const retiredNames: readonly string[] = [
-  'Есімтай',
-  'Естеміс',
-  'Баянды батыр',
-  'Қарашаш',
-  'Тілеміс',
 ];

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { refetchable, reloadForLostModule } from '../../platform/fresh_import';
 import { keepTrying } from '../../platform/keep_trying';
-import { usePageLifecycle } from '../../platform/router/router_context';
 import { ScreenFrame } from './screen_frame';
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
@@ -29,11 +28,7 @@ export interface LazyScreen {
  * at once and then less and less often, until it is there.
  */
 function Missing({ retry }: { retry: () => Promise<boolean> }) {
-  const lifecycle = usePageLifecycle();
-  useEffect(() => {
-    const start = () => keepTrying(retry);
-    return lifecycle ? lifecycle.whileShown(start) : start();
-  }, [lifecycle, retry]);
+  useEffect(() => keepTrying(retry), [retry]);
   return <ScreenFrame />;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AppStateNotifier } from '../../app_state';
+import type { HistoryPort } from '../../platform/router/history';
 import { RouterView } from '../../platform/router/RouterView';
 import { Router } from '../../platform/router/router';
 import { stillHistory } from '../../platform/router/still_history';
@@ -16,6 +17,10 @@ import {
 import { ObParameters } from './ob_parameters';
 import { ObRoute } from './ob_route';
 import { HomePageWidget } from './screens';
+
+/** The app's router over `history`, its diagnostics going nowhere. */
+const appRouter = (history: HistoryPort, notifier = AppStateNotifier.instance) =>
+  createRouter(notifier, { history, log: () => {} });
 
 const state = (over: Partial<RouteState> = {}): RouteState => ({
   name: 'Info_page',
@@ -54,6 +59,37 @@ describe('RouteStateExtensions', () => {
     ).toBe(up);
     expect(RouteStateExtensions.extraMap(state())).toEqual({});
   });
+});
+
+describe('a route page', () => {
+  const page = (info?: TransitionInfo) =>
+    new ObRoute({ name: 'Info_page', path: 'infoPage', builder: () => null })
+      .toRoute()
+      .pageBuilder(state(info ? { extra: { [TRANSITION_INFO_KEY]: info } } : {}));
+
+  it.each([
+    ['no record', undefined, { type: 'platform' }],
+    [
+      'a record for the default page',
+      new TransitionInfo(false, TransitionKind.bottomToTop, 450),
+      { type: 'platform' },
+    ],
+    [
+      'the information screen record',
+      new TransitionInfo(true, TransitionKind.bottomToTop, 300),
+      { type: 'custom', kind: 'bottomToTop', durationMs: 300 },
+    ],
+    [
+      'a slower record',
+      new TransitionInfo(true, TransitionKind.fade, 450),
+      { type: 'custom', kind: 'fade', durationMs: 450 },
+    ],
+  ])(
+    'with %s plays the transition the record asks for, for its duration',
+    (_, info, transition) => {
+      expect(page(info).transition).toEqual(transition);
+    },
+  );
 });
 
 describe('ObParameters', () => {
@@ -134,23 +170,19 @@ describe('the route table', () => {
   });
 
   it('nests the 24 routes under the root "_initialize" at "/"', () => {
-    const router = createRouter(AppStateNotifier.instance, stillHistory('/orvelHan'));
+    const router = appRouter(stillHistory('/orvelHan'));
     expect(router.entries.map((e) => [e.name, e.location])).toEqual([
       ['_initialize', '/'],
       ['Orvel_han', '/orvelHan'],
     ]);
-    expect(createRouter(AppStateNotifier.instance, stillHistory('/')).entries[0]?.name).toBe(
-      '_initialize',
-    );
+    expect(appRouter(stillHistory('/')).entries[0]?.name).toBe('_initialize');
   });
 
   it('shows the splash while the flag is set and the home screen afterwards, at "/" and unknown ones', async () => {
     const notifier = AppStateNotifier.instance;
     await HomePageWidget.preload();
     const views = ['/', '/nowhere'].map((location) =>
-      within(
-        render(<RouterView router={createRouter(notifier, stillHistory(location))} />).container,
-      ),
+      within(render(<RouterView router={appRouter(stillHistory(location), notifier)} />).container),
     );
     for (const view of views) {
       expect(view.getByTestId('splash')).toBeVisible();
@@ -170,15 +202,36 @@ describe('the route table', () => {
   }, 30_000);
 });
 
+describe('the router diagnostics', () => {
+  it('write the full route paths at creation and each push and go to the log given', () => {
+    const lines: string[] = [];
+    const router = createRouter(AppStateNotifier.instance, {
+      history: stillHistory('/'),
+      log: (line) => lines.push(line),
+    });
+    router.push('Orvel_han');
+    router.go('/infoPage');
+    const [paths, ...rest] = lines;
+    expect(paths?.split('\n').slice(0, 4)).toEqual([
+      '[router] Full paths for routes:',
+      '  /',
+      '  /homePage',
+      '  /infoPage',
+    ]);
+    expect(paths?.split('\n')).toHaveLength(26);
+    expect(rest).toEqual(['[router] pushing /orvelHan', '[router] going to /infoPage']);
+  });
+});
+
 describe('safePop', () => {
   it('pops when a page lies beneath and goes to "/" otherwise', () => {
-    const router = createRouter(AppStateNotifier.instance, stillHistory('/infoPage'));
+    const router = appRouter(stillHistory('/infoPage'));
     router.push('Orvel_han');
     const go = vi.spyOn(router, 'go');
     safePop({ router, routeState: router.entries[2] as RouteState });
     expect(router.entries.map((e) => e.location)).toEqual(['/', '/infoPage']);
     expect(go).not.toHaveBeenCalled();
-    const alone = createRouter(AppStateNotifier.instance, stillHistory('/nowhere'));
+    const alone = appRouter(stillHistory('/nowhere'));
     safePop({ router: alone, routeState: alone.entries[0] as RouteState });
     expect(alone.entries.map((e) => e.location)).toEqual(['/']);
   });

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import type { AppStateNotifier } from '../../app_state';
+import { developerLog } from '../../platform/router/developer_log';
 import { browserHistory, type HistoryPort } from '../../platform/router/history';
 import { Router } from '../../platform/router/router';
 import { rulerCatalogue } from '../../rulers/ruler_catalogue';
@@ -36,10 +37,16 @@ export function routeTable(): ObRoute<RouteName>[] {
   ];
 }
 
-/** The app's only router: the 24 routes under "/", refreshed by the app state. */
+/**
+ * The app's only router: the 24 routes under "/", refreshed by the app state, its diagnostics
+ * in the developer log. Tests give it a history of their own, and a log only where they look.
+ */
 export function createRouter(
   appStateNotifier: AppStateNotifier,
-  history: HistoryPort = browserHistory(),
+  {
+    history = browserHistory(),
+    log = developerLog(),
+  }: { history?: HistoryPort; log?: (line: string) => void } = {},
 ): Router<RouteName> {
   // The home screen is prepared beneath the splash while it shows, so that the switch at the
   // end of the second is a single cheap frame; the same element each time, so that the switch
@@ -75,6 +82,6 @@ export function createRouter(
     }),
     history,
     refreshListenable: appStateNotifier,
-    debugLogDiagnostics: true,
+    log,
   });
 }

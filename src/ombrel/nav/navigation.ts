@@ -1,6 +1,7 @@
 import { splitLocation } from '../../platform/router/match';
 import type { Router } from '../../platform/router/router';
 import { useRouter, useRouteState } from '../../platform/router/router_context';
+import { PAGE_TRANSITION_MS } from '../../platform/router/transitions';
 import type { RouteState, TransitionPreset } from '../../platform/router/types';
 import type { RouteName } from './routes';
 
@@ -22,16 +23,19 @@ export const TransitionKind = {
 } as const satisfies Record<string, TransitionPreset>;
 export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
 
-/** How a page enters and leaves; carried in a navigation's extra data. */
+/**
+ * How a page enters and leaves; carried in a navigation's extra data. `duration` is in
+ * milliseconds; a custom transition plays for it, both ways.
+ */
 export class TransitionInfo {
   constructor(
     readonly customTransition: boolean,
     readonly transitionKind: TransitionKind = TransitionKind.fade,
-    readonly duration: number = 300,
+    readonly duration: number = PAGE_TRANSITION_MS,
     readonly alignment?: string,
   ) {}
 
-  static readonly appDefault = new TransitionInfo(false, TransitionKind.fade, 300);
+  static readonly appDefault = new TransitionInfo(false, TransitionKind.fade, PAGE_TRANSITION_MS);
 }
 
 /** Read-only views on the router's per-navigation state. */
@@ -59,7 +63,7 @@ export function useBuildContext(): BuildContext {
 }
 
 /** The back operation: pop when a page lies beneath, else go to "/". */
-export const NavigationExtensions = {
+const NavigationExtensions = {
   safePop(context: BuildContext): void {
     if (context.router.canPop()) context.router.popPage(context.routeState.pageKey);
     else context.router.go('/');

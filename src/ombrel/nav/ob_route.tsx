@@ -55,7 +55,7 @@ export class ObRoute<N extends string = string> {
       key: state.pageKey,
       child,
       transition: info.customTransition
-        ? { type: 'custom', kind: info.transitionKind, durationMs: 300 }
+        ? { type: 'custom', kind: info.transitionKind, durationMs: info.duration }
         : { type: 'platform' },
     };
   }

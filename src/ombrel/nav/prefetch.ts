@@ -1,31 +1,46 @@
-import type { Idle } from '../../platform/activity_tracker';
+import type { AppStateNotifier } from '../../app_state';
 
-/** A screen whose code can be fetched ahead. */
-export interface Prefetchable<N extends string> {
-  readonly name: N;
-  preload(): Promise<unknown>;
-}
+/** Asks for `run` once the browser is idle; returns a cancel function. */
+export type Idle = (run: () => void) => () => void;
+
+/** The browser's idle callback, or a short timeout where there is none. */
+const browserIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
 
 /**
- * Fetches the screens' code one screen per idle period, those `first` names first: the imports
- * and the evaluation of each chunk are then short tasks of their own, none of them in a gesture.
- * Resolves when every screen has been tried; a screen whose fetch failed fetches again when it
- * is shown.
+ * Once the splash is over, fetches each screen's code in turn, one per idle period, so that a
+ * tap finds its code in and the imports never share the first second or one long task. A fetch
+ * that fails is tried again when its screen is shown. Returns a stop function.
  */
-export async function prefetchQuietly<N extends string>(
-  screens: readonly Prefetchable<N>[],
-  first: () => readonly N[],
-  isLive: () => boolean,
-  idle: Idle,
-): Promise<void> {
-  const near = first();
-  const order = [
-    ...screens.filter((s) => near.includes(s.name)),
-    ...screens.filter((s) => !near.includes(s.name)),
-  ];
-  for (const screen of order) {
-    await new Promise<void>((resolve) => idle(resolve));
-    if (!isLive()) return;
-    await screen.preload().catch(() => undefined);
-  }
+export function prefetchAfterSplash(
+  appStateNotifier: Pick<AppStateNotifier, 'showSplashImage' | 'addListener' | 'removeListener'>,
+  preloads: readonly (() => Promise<unknown>)[],
+  idle: Idle = browserIdle,
+): () => void {
+  let live = true;
+  let cancel = () => {};
+  const fetchAll = async () => {
+    appStateNotifier.removeListener(start);
+    for (const preload of preloads) {
+      await new Promise<void>((resolve) => {
+        cancel = idle(resolve);
+      });
+      if (!live) return;
+      await preload().catch(() => undefined);
+    }
+  };
+  const start = () => void fetchAll();
+  if (appStateNotifier.showSplashImage) appStateNotifier.addListener(start);
+  else start();
+  return () => {
+    live = false;
+    appStateNotifier.removeListener(start);
+    cancel();
+  };
 }

@@ -60,9 +60,9 @@ export function Baseline() {
 
 /**
  * Fetches the code of the first screens at once, so that the splash is all that waits for it.
- * The ruler pages' code follows once the splash is over and the app is left alone
- * (`warmRulerPages`), so that it shares neither the first second's bandwidth nor the list's
- * first frames. A failure here is not final: a screen fetches again when it is shown.
+ * The ruler pages' code follows at idle once the splash is over (`prefetchAfterSplash`), so
+ * that it does not share the first second's bandwidth. A failure here is not final: a screen
+ * fetches again when it is shown.
  */
 export function preloadScreens(): void {
   void Promise.allSettled([

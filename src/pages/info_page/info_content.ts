@@ -7,7 +7,7 @@ export const TOOLKIT = 'React';
 /** A number from a range reserved for fiction: it reaches nobody. */
 export const PHONE_DISPLAY = '+44 7700 900123';
 export const CHAT_MESSAGE = 'Сәлеметсіз бе! Пеллорин қосымшасы туралы жазып отырмын.';
-export const CHAT_HOST = 'api.whatsapp.com';
+const CHAT_HOST = 'api.whatsapp.com';
 
 /**
  * The photo beneath the avatar, from the build setting VITE_TEAM_PHOTO_URL; empty by default, and

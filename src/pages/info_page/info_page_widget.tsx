@@ -1,7 +1,7 @@
-import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
+import { BackControl } from '../../ombrel/back_control';
 import { cardButton } from '../../ombrel/card_buttons';
 import { ControlRow, LIST_CARD } from '../../ombrel/list_card';
-import { safePop, useBuildContext } from '../../ombrel/nav/navigation';
+import { useBuildContext } from '../../ombrel/nav/navigation';
 import { useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme } from '../../ombrel/ombrel_theme';
 import { buttonPressed, launchURL } from '../../ombrel/ombrel_util';
@@ -10,7 +10,6 @@ import { palette } from '../../ombrel/palette';
 import { productTitleStyle } from '../../ombrel/product_title';
 import { Scaffold } from '../../ombrel/scaffold';
 import { asset } from '../../platform/assets';
-import { cssColor } from '../../platform/color';
 import { guardLaunch } from '../../platform/launch_guard';
 import {
   chatLink,
@@ -73,16 +72,7 @@ export function InfoPageWidget() {
       appBar={{
         title: 'Пеллорин',
         titleStyle: productTitleStyle(theme),
-        leading: (
-          <TapArea
-            label="Артқа"
-            className="info-page-back"
-            color={cssColor(theme.primaryBtnText)}
-            onTap={async () => safePop(context)}
-          >
-            <AppBarIcon name="arrowBack" />
-          </TapArea>
-        ),
+        leading: <BackControl look="bar" />,
       }}
     >
       {/* Focusable, so that a keyboard can scroll it when large text overflows it. */}

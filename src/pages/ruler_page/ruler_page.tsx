@@ -1,5 +1,5 @@
-import { AppBarIcon, TapArea } from '../../ombrel/app_bar_icons';
-import { type BuildContext, safePop, useBuildContext } from '../../ombrel/nav/navigation';
+import { BackControl } from '../../ombrel/back_control';
+import { useBuildContext } from '../../ombrel/nav/navigation';
 import { type OmbrelModel, useScreenModel } from '../../ombrel/ombrel_model';
 import { OmbrelTheme, override } from '../../ombrel/ombrel_theme';
 import { palette } from '../../ombrel/palette';
@@ -17,14 +17,6 @@ const theme = OmbrelTheme.of();
 
 const blockClass = (block: BiographyBlock): keyof typeof rulerPageTextStyles =>
   block.kind === 'paragraph' ? 'ruler-page-paragraph' : `ruler-page-subheading-${block.size}`;
-
-function BackControl({ context }: { context: BuildContext }) {
-  return (
-    <TapArea label="Артқа" className="ruler-page-back" onTap={async () => safePop(context)}>
-      <AppBarIcon name="backspace" />
-    </TapArea>
-  );
-}
 
 /**
  * Roughly how tall a block will be, so that the browser can leave blocks outside the screen
@@ -67,7 +59,7 @@ export function RulerPage({
           fontSize: 19,
           fontWeight: 500,
         }),
-        leading: <BackControl context={context} />,
+        leading: <BackControl look="card" />,
         color: palette.blue,
       }}
     >

@@ -11,7 +11,7 @@ export type KeptStack = readonly [KeptPage, ...KeptPage[]];
 /** Far deeper than any stack the app builds: a record beyond it is not the app's. */
 export const MAX_KEPT_PAGES = 32;
 /** About 40 times the longest biography at the largest text size. */
-export const MAX_SCROLL_TOP = 1_000_000;
+const MAX_SCROLL_TOP = 1_000_000;
 const MAX_LOCATION_LENGTH = 2048;
 
 const readPage = (value: unknown): KeptPage | undefined => {

@@ -27,7 +27,7 @@ interface Compiled {
 }
 
 /** Joins a child path to its parent's, the parent "/" counting as empty. */
-export function joinPaths(parent: string, child: string): string {
+function joinPaths(parent: string, child: string): string {
   if (child.startsWith('/')) return child;
   const base = parent === '/' ? '' : parent.replace(/\/$/, '');
   return `${base}/${child}`;

@@ -1,11 +1,9 @@
-import { PageLifecycle } from './page_lifecycle';
 import type { Page, PageTransition, RouteState } from './types';
 
 /** What the view keeps of a page it has mounted. */
 export interface PageFrame {
   /** Build order: the page's place among its siblings, which never changes. */
   readonly order: number;
-  readonly lifecycle: PageLifecycle;
   built?: { state: RouteState; generation: number; page: Page };
   /** The exit and cover animations that hold this page with a fill. */
   held: Animation[];
@@ -20,7 +18,7 @@ export class PageFrames {
   frame(key: string): PageFrame {
     let frame = this.frames.get(key);
     if (!frame) {
-      frame = { order: this.nextOrder++, lifecycle: new PageLifecycle(), held: [] };
+      frame = { order: this.nextOrder++, held: [] };
       this.frames.set(key, frame);
     }
     return frame;
@@ -43,15 +41,14 @@ export class PageFrames {
   }
 
   /**
-   * Forgets the pages gone from the document: those that ended their exit, those dropped
-   * without one (a `go`) and warm builds that never landed. An exit holds its page with a fill;
-   * cancelled only now, it shows nothing.
+   * Forgets the pages gone from the document: those that ended their exit and those dropped
+   * without one (a `go`). An exit holds its page with a fill; cancelled only now, it shows
+   * nothing.
    */
   prune(live: ReadonlySet<string>): void {
-    for (const [key, frame] of this.frames) {
+    for (const key of this.frames.keys()) {
       if (live.has(key)) continue;
       this.release(key);
-      frame.lifecycle.hide();
       this.frames.delete(key);
     }
   }

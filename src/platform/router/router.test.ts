@@ -1,6 +1,7 @@
+import { fakeHistory } from './fake_history';
 import type { HistoryPort } from './history';
-import type { KeptStack } from './kept_stack';
-import { KEEP_PLACE_DELAY_MS, Router } from './router';
+import { KEEP_PLACE_DELAY_MS } from './reading_places';
+import { Router } from './router';
 import type { RouterRoute } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
@@ -9,79 +10,6 @@ const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRo
   routes,
   pageBuilder: (state) => ({ key: state.pageKey, child: name, transition: { type: 'platform' } }),
 });
-
-interface Entry {
-  location: string;
-  index: number | undefined;
-}
-
-/**
- * A session history that behaves as a browser's: the router's back lands later, then popstate
- * fires; the user's back and forward, a foreign entry and a reload can be played at will.
- */
-function fakeHistory(start: string, index?: number) {
-  const entries: Entry[] = [{ location: start, index }];
-  /** What each entry keeps, beside it, so that `entries` reads as addresses and indices. */
-  const kept: (KeptStack | undefined)[] = [undefined];
-  let current = 0;
-  let onPop: (index: number | undefined, location: string, kept?: KeptStack) => void = () => {};
-  let onHide = () => {};
-  const calls: string[] = [];
-  const arrive = (step: number) => {
-    current += step;
-    const e = entries[current];
-    if (!e) throw new Error(`history went out of the site, to ${current}`);
-    onPop(e.index, e.location, kept[current]);
-  };
-  const port: HistoryPort = {
-    location: () => entries[current]?.location ?? '/',
-    index: () => entries[current]?.index,
-    kept: () => kept[current],
-    push(location, i, stack) {
-      calls.push('push');
-      entries.splice(current + 1, Infinity, { location, index: i });
-      kept.splice(current + 1, Infinity, stack);
-      current += 1;
-    },
-    replace(location, i, stack) {
-      calls.push('replace');
-      entries[current] = { location, index: i };
-      kept[current] = stack;
-    },
-    keep(i, stack) {
-      entries[current] = { location: entries[current]?.location ?? '/', index: i };
-      kept[current] = stack;
-    },
-    back() {
-      calls.push('back');
-      queueMicrotask(() => arrive(-1));
-    },
-    listen(cb, hide) {
-      onPop = cb;
-      onHide = hide ?? (() => {});
-      return () => {
-        onPop = () => {};
-      };
-    },
-  };
-  return {
-    port,
-    entries,
-    kept,
-    calls,
-    /** The document goes, as on a reload. */
-    hide: () => onHide(),
-    current: () => current,
-    userBack: () => arrive(-1),
-    userForward: () => arrive(1),
-    /** A typed "#part" or someone else's pushState: an entry without the router's index. */
-    foreign(location: string) {
-      entries.splice(current + 1, Infinity, { location, index: undefined });
-      kept.splice(current + 1, Infinity, undefined);
-      arrive(1);
-    },
-  };
-}
 
 const make = (history: HistoryPort) =>
   new Router({
@@ -350,15 +278,15 @@ describe('Router and what history entries keep', () => {
     vi.useRealTimers();
   });
 
-  const places = (router: Router) => keys(router).map((k) => router.scrollTopOf(k));
+  const places = (router: Router) => keys(router).map((k) => router.places.placeOf(k));
   const page = (location: string, scrollTop = 0) => ({ location, scrollTop });
 
   it('brings the whole stack back on a reload, each page at its place', async () => {
     const history = fakeHistory('/homePage');
     const before = make(history.port);
-    before.noteScroll(keys(before)[1] ?? '', 300);
+    before.places.note(keys(before)[1] ?? '', 300);
     before.push('Orvel_han');
-    before.noteScroll(keys(before)[2] ?? '', 1500);
+    before.places.note(keys(before)[2] ?? '', 1500);
     history.hide();
     const router = make(history.port);
     expect(locations(router)).toEqual(['/', '/homePage', '/orvelHan']);
@@ -396,12 +324,12 @@ describe('Router and what history entries keep', () => {
     router.push('Orvel_han');
     const keep = vi.spyOn(history.port, 'keep');
     const top = keys(router)[1] ?? '';
-    for (const y of [100, 400, 800]) router.noteScroll(top, y);
+    for (const y of [100, 400, 800]) router.places.note(top, y);
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan')]);
     vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
     expect(keep).toHaveBeenCalledTimes(1);
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 800)]);
-    router.noteScroll(top, 900);
+    router.places.note(top, 900);
     history.hide();
     expect(history.kept[1]).toEqual([page('/'), page('/orvelHan', 900)]);
     vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
@@ -411,9 +339,9 @@ describe('Router and what history entries keep', () => {
   it('brings a page back at its place on forward, also after a reload', async () => {
     const history = fakeHistory('/');
     const first = make(history.port);
-    first.noteScroll('/', 250);
+    first.places.note('/', 250);
     first.push('Orvel_han');
-    first.noteScroll(keys(first)[1] ?? '', 1200);
+    first.places.note(keys(first)[1] ?? '', 1200);
     first.pop();
     await settled();
     expect(places(first)).toEqual([250]);
@@ -453,13 +381,15 @@ describe('Router and what history entries keep', () => {
       { location: '/orvelHan', index: 2 },
     ]);
     expect(history.kept[1]).toEqual([page('/', 90), page('/homePage')]);
-    // The root stays on screen: its scroller is put at its place once.
-    expect([router.needsPlacing('/'), router.needsPlacing(keys(router)[2] ?? '')]).toEqual([
-      true,
-      false,
-    ]);
-    router.placed('/');
-    expect(router.needsPlacing('/')).toBe(false);
+    // The root stays on screen: its scroller is put at its place, once; a page new on screen
+    // is put at its place as its scroller is attached.
+    const [rootScroller, topScroller] = [{ scrollTop: 0 }, { scrollTop: 0 }];
+    router.places.placeOnScreen('/', () => rootScroller);
+    router.places.placeOnScreen(keys(router)[2] ?? '', () => topScroller);
+    expect([rootScroller.scrollTop, topScroller.scrollTop]).toEqual([90, 0]);
+    rootScroller.scrollTop = 5;
+    router.places.placeOnScreen('/', () => rootScroller);
+    expect(rootScroller.scrollTop).toBe(5);
     expect(router.kept()).toEqual([page('/', 90), page('/homePage'), page('/orvelHan', 700)]);
   });
 });

@@ -1,11 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { PageLifecycle } from './page_lifecycle';
 import type { Router } from './router';
 import type { RouteState } from './types';
 
 export const RouterContext = createContext<Router | null>(null);
 export const PageContext = createContext<RouteState | null>(null);
-export const LifecycleContext = createContext<PageLifecycle | null>(null);
 
 /** The router of the app, for any component inside the router view. */
 export function useRouter(): Router {
@@ -19,9 +17,4 @@ export function useRouteState(): RouteState {
   const state = useContext(PageContext);
   if (!state) throw new Error('useRouteState() outside a page');
   return state;
-}
-
-/** When the page this component stands on is shown; null outside a router view. */
-export function usePageLifecycle(): PageLifecycle | null {
-  return useContext(LifecycleContext);
 }

@@ -22,16 +22,16 @@ describe('page transitions', () => {
     ['fade', ['o0', 'o1']],
     ['bottomToTop', ['translateY(100%)', 'translateY(0)']],
   ] as const)('plays %s linearly for its duration, and backwards on the pop', (kind, keyframes) => {
-    const enter = enterMotion(custom(kind, 300));
+    const enter = enterMotion(custom(kind, 450));
     expect([frames(enter.keyframes), enter.durationMs, enter.easing]).toEqual([
       keyframes,
-      300,
+      450,
       'linear',
     ]);
-    const exit = exitMotion(custom(kind, 300));
+    const exit = exitMotion(custom(kind, 450));
     expect([frames(exit.keyframes), exit.durationMs, exit.easing]).toEqual([
       [...keyframes].reverse(),
-      300,
+      450,
       'linear',
     ]);
     expect(coverMotion(custom(kind))).toEqual([]);

@@ -9,8 +9,11 @@ export interface Motion {
   readonly onVeil?: boolean;
 }
 
-/** The platform's page transition: Android 10's activity zoom, fitted to 300 ms. */
-const ZOOM_MS = 300;
+/**
+ * How long a page transition lasts: the platform's (Android 10's activity zoom, fitted to it)
+ * and that of every transition record the app makes.
+ */
+export const PAGE_TRANSITION_MS = 300;
 const ZOOM_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** iOS's own page transition is a horizontal slide; everywhere else the zoom. */
@@ -25,7 +28,7 @@ export function platformIsIOS(): boolean {
 
 const SLIDE: Motion = {
   keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-  durationMs: 300,
+  durationMs: PAGE_TRANSITION_MS,
   easing: 'cubic-bezier(0.2, 0.9, 0.3, 1)',
 };
 
@@ -39,7 +42,7 @@ export function enterMotion(transition: PageTransition): Motion {
         { opacity: 1, transform: 'scale(0.95)', offset: 0.3 },
         { opacity: 1, transform: 'scale(1)' },
       ],
-      durationMs: ZOOM_MS,
+      durationMs: PAGE_TRANSITION_MS,
       easing: ZOOM_EASING,
     };
   }
@@ -62,7 +65,7 @@ export function exitMotion(transition: PageTransition): Motion {
         { opacity: 1, transform: 'scale(0.95)', offset: 0.4 },
         { opacity: 0, transform: 'scale(0.9)' },
       ],
-      durationMs: ZOOM_MS,
+      durationMs: PAGE_TRANSITION_MS,
       easing: ZOOM_EASING,
     };
   }
@@ -84,12 +87,12 @@ export function coverMotion(transition: PageTransition): Motion[] {
   return [
     {
       keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
-      durationMs: ZOOM_MS,
+      durationMs: PAGE_TRANSITION_MS,
       easing: ZOOM_EASING,
     },
     {
       keyframes: [{ opacity: 0 }, { opacity: 0.2 }],
-      durationMs: ZOOM_MS,
+      durationMs: PAGE_TRANSITION_MS,
       easing: ZOOM_EASING,
       onVeil: true,
     },

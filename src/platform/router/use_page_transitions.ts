@@ -1,7 +1,7 @@
 import { type Dispatch, type RefObject, type SetStateAction, useLayoutEffect } from 'react';
 import { coverBeneath, uncover } from './covering';
 import type { PageFrames } from './page_frames';
-import { placeOnScreen } from './page_scroller';
+import { scrollerOf } from './page_scroller';
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion } from './transitions';
 import type { DelayedCovering } from './use_delayed_covering';
@@ -51,13 +51,12 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
       const el = els.get(state.pageKey);
       // Brought back while on screen: its scroller is already attached, so it is put at its
       // place here, before the frame is painted.
-      if (router.needsPlacing(state.pageKey)) placeOnScreen(router, el, state.pageKey);
+      router.places.placeOnScreen(state.pageKey, () => scrollerOf(el));
       if (el?.dataset.leaving) {
         // Back before its exit ended: shown again as it is.
         delete el.dataset.leaving;
         frames.release(state.pageKey);
       }
-      frames.get(state.pageKey)?.lifecycle.show();
     }
     const top = list[list.length - 1];
     if (!top) return;
@@ -133,7 +132,6 @@ export function useExitTransition(
         if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
         // The focus can only move into a page that takes input.
         if (top && view.uncovering === top.pageKey) covering.end(top.pageKey, outside);
-        frame?.lifecycle.hide();
         focus.returnFrom(state.pageKey, top && router.isTop(top.pageKey) ? topEl : undefined);
         seen.current.delete(state.pageKey);
         setView((v) => leaveDone(v, state.pageKey));

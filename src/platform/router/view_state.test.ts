@@ -65,23 +65,13 @@ describe('the view of the stack', () => {
 
   it('lays the stack out bottom first, the leaving pages above, and only the top takes input', () => {
     const frames = framesOf({ entries: [root, a], leaving: [b] });
-    expect(frames.map((f) => [f.key, f.interactive, f.leaving])).toEqual([
-      ['/', false, false],
-      ['a', true, false],
-      ['b', false, true],
+    expect(frames.map((f) => [f.key, f.interactive, f.leaving, f.depth])).toEqual([
+      ['/', false, false, 1],
+      ['a', true, false, 2],
+      ['b', false, true, 3],
     ]);
     expect(frames.map((f) => f.state)).toEqual([root, a, b]);
     expect(new Set(frames.map((f) => f.key)).size).toBe(frames.length);
-  });
-
-  it('stacks warm pages beneath every shown one, and a warm page on the stack only once', () => {
-    const frames = framesOf({ entries: [root, a], leaving: [b] }, [c, a]);
-    expect(frames.map((f) => [f.key, f.depth, f.warm, f.interactive])).toEqual([
-      ['/', 1, false, false],
-      ['a', 2, false, true],
-      ['b', 3, false, false],
-      ['c', 0, true, false],
-    ]);
   });
 
   it.each([

@@ -23,9 +23,7 @@ export interface Frame {
   /** Only the top page of the stack takes input. */
   readonly interactive: boolean;
   readonly leaving: boolean;
-  /** Built ahead of its push and out of sight. */
-  readonly warm: boolean;
-  /** Its place in the stacking order: 1 for the bottom page, 0 for a warm one. */
+  /** Its place in the stacking order: 1 for the bottom page. */
   readonly depth: number;
   /** Covered by a push a moment ago and not yet inert (see `ViewState.covering`). */
   readonly covering: boolean;
@@ -73,19 +71,15 @@ export function leaveDone(view: ViewState, key: string): ViewState {
   return { ...view, leaving: view.leaving.filter((e) => e.pageKey !== key) };
 }
 
-/**
- * The frames in paint order: the stack bottom first, then the leaving pages above it, then the
- * `warm` pages beneath them all. A warm page that is on the stack already counts once.
- */
-export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Frame[] {
+/** The frames in paint order: the stack bottom first, then the leaving pages above it. */
+export function framesOf(view: ViewState): Frame[] {
   const top = view.entries[view.entries.length - 1]?.pageKey;
-  const shown: Frame[] = [
+  return [
     ...view.entries.map((state, i) => ({
       key: state.pageKey,
       state,
       interactive: state.pageKey === top && state.pageKey !== view.uncovering,
       leaving: false,
-      warm: false,
       depth: i + 1,
       covering: state.pageKey === view.covering,
     })),
@@ -94,24 +88,8 @@ export function framesOf(view: ViewState, warm: readonly RouteState[] = []): Fra
       state,
       interactive: false,
       leaving: true,
-      warm: false,
       depth: view.entries.length + i + 1,
       covering: false,
     })),
-  ];
-  const keys = new Set(shown.map((f) => f.key));
-  return [
-    ...shown,
-    ...warm
-      .filter((state) => !keys.has(state.pageKey))
-      .map((state) => ({
-        key: state.pageKey,
-        state,
-        interactive: false,
-        leaving: false,
-        warm: true,
-        depth: 0,
-        covering: false,
-      })),
   ];
 }
