@@ -92,11 +92,15 @@ export function browserSuite() {
   };
 }
 
-/** Waits until the splash has given way to the app. */
+/** Waits until the splash has given way to the app and the home takes input (a frame later). */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="splash"]') &&
+      !document.querySelector('.beneath-splash[inert]'),
+    null,
+    { timeout: 5000 },
+  );
 }
 
 /** The router's stack, bottom first (see `stackInPage`). */
