@@ -7,13 +7,20 @@ const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 const MAX_TRIES = 10;
 
 /**
+ * How long a page put at its place is held there after the last put: long enough for its
+ * blocks and typeface to settle, short enough that a script's scroll soon counts as the reader's.
+ */
+const HOLD_MS = 1000;
+
+/**
  * Keeps `scroller` at its reading place, starting at `place`: after the reader scrolls, the
  * place is read again, at most once a frame, and handed to `note`; when the width or the text
  * size changes, the page is put back at it.
  *
  * A page put at its place is held there while its layout settles (blocks drawn for the first
- * time at their true height, the typeface arriving), until the reader scrolls it: each change of
- * size puts it back, before the frame is painted. Text that is not laid out yet (WebKit lays out
+ * time at their true height, the typeface arriving), `HOLD_MS` after the last put or until the
+ * reader touches it: each change of size, and each scroll the browser makes meanwhile, puts it
+ * back. A scroll event alone cannot tell the reader from the browser keeping what is on screen. Text that is not laid out yet (WebKit lays out
  * no block that `content-visibility` skips) is read, or put at, again in the next frames.
  *
  * A page pushed now, at its top, costs no layout here until the reader scrolls it. Returns the
@@ -25,7 +32,9 @@ export function followReadingPlace(
   note: (place: ReadingPlace) => void,
 ): () => void {
   let kept = place;
-  let held = false;
+  /** Until when the page is held at its place, unless the reader takes it first. */
+  let heldUntil = 0;
+  const held = () => performance.now() < heldUntil;
   /** Where the last put left the scroller: a scroll event that finds it there is the put's own. */
   let putTop = Number.NaN;
   /** The width and text size the place was read or put at; empty while the page is unread. */
@@ -47,7 +56,7 @@ export function followReadingPlace(
   const put = () => {
     if (putAtReadingPlace(scroller, kept)) tries = 0;
     else again(put);
-    held = true;
+    heldUntil = performance.now() + HOLD_MS;
     putTop = scroller.scrollTop;
     geometry = geometryOf();
     // The offset follows the text, for a page that cannot find it again.
@@ -60,12 +69,12 @@ export function followReadingPlace(
   const read = () => {
     frame = 0;
     const now = geometryOf();
-    // Turned or resized since the place was taken: the scroll is the browser's, not the reader's.
-    if (geometry !== '' && now !== geometry) {
+    // Turned or resized since the place was taken, or a held page's layout still settling (the
+    // browser keeping what was on screen as blocks are drawn): the scroll is the browser's.
+    if ((geometry !== '' && now !== geometry) || held()) {
       put();
       return;
     }
-    held = false;
     geometry = now;
     const taken = readingPlaceOf(scroller);
     if (taken) tries = 0;
@@ -75,17 +84,17 @@ export function followReadingPlace(
   };
 
   const onScroll = () => {
-    if (held && Math.abs(scroller.scrollTop - putTop) < 1) return;
+    if (held() && Math.abs(scroller.scrollTop - putTop) < 1) return;
     if (frame === 0) frame = requestAnimationFrame(read);
   };
   const onInput = () => {
-    held = false;
+    heldUntil = 0;
   };
   // A page not read yet stays at its top whatever its size: nothing to read then. Where the
   // browser does not anchor the scroll (WebKit), text moves under a still offset: read it again.
   const onResize = () => {
     if (geometry === '') return;
-    if (held || geometryOf() !== geometry) put();
+    if (held() || geometryOf() !== geometry) put();
     else if (frame === 0) frame = requestAnimationFrame(read);
   };
   // Without the observer (a simulated DOM), the place is still read and put at attach.
