@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { isUnusedFace } from './scripts/vite/font_subsets.ts';
+import { inlineScripts } from './scripts/vite/inline_scripts.ts';
+import { sheetEnd } from './scripts/vite/sheet_end.ts';
 import { startupChunk } from './scripts/vite/stable_chunks.ts';
 import { teamPhoto } from './scripts/vite/team_photo.ts';
 import { thirdPartyNotices } from './scripts/vite/third_party_notices.ts';
@@ -54,6 +56,8 @@ export default defineConfig({
     devInlineScripts(),
     splashColor(),
     teamPhoto(),
+    inlineScripts(),
+    sheetEnd(),
     ...notices.plugins(),
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.

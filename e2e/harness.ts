@@ -58,6 +58,8 @@ export function browserSuite() {
         freezeClock?: boolean;
         /** Serve from the fixture server instead of the production build. */
         fixture?: boolean;
+        /** Open the app at this origin, which serves the build (a server in front of it). */
+        origin?: string;
         /** Runs before the page opens, as to add an init script to the context. */
         before?: (context: BrowserContext) => Promise<void>;
       } = {},
@@ -82,7 +84,7 @@ export function browserSuite() {
       });
       page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
       if (options.freezeClock) await page.clock.install();
-      const origin = options.fixture ? inject('fixturesURL') : base();
+      const origin = options.origin ?? (options.fixture ? inject('fixturesURL') : base());
       await page.goto(`${origin}${path}`);
       if (!options.fixture && (options.waitForHome ?? true)) await waitForHome(page);
       return { page, context, logs, errors, url: (p) => `${base()}${p}` };
@@ -90,11 +92,15 @@ export function browserSuite() {
   };
 }
 
-/** Waits until the splash has given way to the app. */
+/** Waits until the splash has given way to the app and the home takes input (a frame later). */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="splash"]') &&
+      !document.querySelector('.beneath-splash[inert]'),
+    null,
+    { timeout: 5000 },
+  );
 }
 
 /** The router's stack, bottom first (see `stackInPage`). */

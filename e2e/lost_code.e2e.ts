@@ -162,3 +162,128 @@ describe('a screen whose code failed to arrive', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 });
+
+/** Answers the first `times` requests matching `pattern` with `fault`; counts every request. */
+async function failFirst(
+  context: BrowserContext,
+  pattern: RegExp,
+  times: number,
+  fault: 'cut off' | 'dropped',
+) {
+  const requests: { url: string; type: string }[] = [];
+  await context.route(pattern, async (route) => {
+    requests.push({ url: route.request().url(), type: route.request().resourceType() });
+    if (requests.length > times) return route.continue();
+    if (fault === 'dropped') return route.abort('failed');
+    const response = await route.fetch();
+    const body = await response.body();
+    return route.fulfill({ response, body: body.subarray(0, body.length / 2) });
+  });
+  return requests;
+}
+
+const rulerText = (page: Page) => topPage(page).locator('main article p').first();
+const homeCard = (page: Page) =>
+  topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' });
+
+describe('a shared file that failed to arrive', () => {
+  it.each([
+    ['the biography layout, under every ruler page', 'biography', '/orvelHan', rulerText],
+    ['the screens’ scaffold, under the lists', 'scaffold', '/', homeCard],
+  ] as const)(
+    '%s, cut off twice: the screen appears with no reload',
+    async (_name, stem, path, shown) => {
+      const { page, context, errors } = await browser.open('/', { waitForHome: false });
+      const requests = await failFirst(
+        context,
+        new RegExp(`/assets/${stem}-[\\w-]+\\.js`),
+        2,
+        'cut off',
+      );
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
+      await page.goto(page.url().replace(/\/$/, path));
+      await shown(page).waitFor({ timeout: 20_000 });
+      expect(requests.length).toBeGreaterThan(2);
+      expect(loads).toHaveLength(1);
+      // Pages beneath or built ahead fetch their code again once they are shown.
+      expect(await topPage(page).getByTestId('screen-frame').count()).toBe(0);
+      if (stem === 'biography') {
+        // Another ruler page takes the same layout, now that it has run.
+        await topPage(page).getByRole('button', { name: 'Артқа' }).click();
+        await homeCard(page).waitFor();
+        await topPage(page).getByRole('button', { name: 'Телмис хан: өмірбаяны' }).click();
+        await rulerText(page).waitFor({ timeout: 20_000 });
+      }
+      expect(unexpected(errors)).toEqual([]);
+    },
+  );
+
+  it('a ruler page’s style sheet that failed twice is fetched again as a style sheet', async () => {
+    const { page, context, errors } = await browser.open('/', { waitForHome: false });
+    const requests = await failFirst(context, /\/assets\/biography-[\w-]+\.css/, 2, 'dropped');
+    await page.goto(page.url().replace(/\/$/, '/orvelHan'));
+    await rulerText(page).waitFor({ timeout: 20_000 });
+    await expect
+      .poll(
+        () =>
+          topPage(page)
+            .locator('.ruler-page-card')
+            .first()
+            .evaluate((e) => getComputedStyle(e).borderRadius),
+        { timeout: 20_000 },
+      )
+      .toBe('15px');
+    expect(requests.length).toBeGreaterThan(2);
+    expect(requests.filter((r) => r.type !== 'stylesheet')).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('a portrait that failed is asked for again, hidden until it is there', async () => {
+    const { page, context, errors } = await browser.open('/', { waitForHome: false });
+    let failing = true;
+    const requests: string[] = [];
+    await context.route(/\/assets\/images\/pr2im_\.jpg/, (route) => {
+      requests.push(new URL(route.request().url()).search);
+      return failing ? route.abort('failed') : route.continue();
+    });
+    await page.goto(page.url().replace(/\/$/, '/orvelHan'));
+    const portrait = topPage(page).locator('main section img');
+    await expect.poll(() => requests.filter((r) => r !== '').length, { timeout: 20_000 }).toBe(1);
+    expect(await portrait.evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden');
+    failing = false;
+    await expect
+      .poll(() => portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => portrait.evaluate((img) => getComputedStyle(img).visibility))
+      .toBe('visible');
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it.each([
+    ['the start-up script, dropped', /\/assets\/index-[\w-]+\.js/, 'dropped'],
+    ['the start-up chunk, cut off', /\/assets\/app-[\w-]+\.js/, 'cut off'],
+    ['the start-up style sheet, dropped', /\/assets\/app-[\w-]+\.css/, 'dropped'],
+  ] as const)('%s: the app starts by itself', async (_name, pattern, fault) => {
+    const { page, context, errors } = await browser.open('/', { waitForHome: false });
+    const requests = await failFirst(context, pattern, 1, fault);
+    await page.goto(page.url());
+    await homeCard(page).waitFor({ timeout: 20_000 });
+    // The app's own style sheet is in: the app bar has its colour.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('.ob-app-bar')
+            .first()
+            .evaluate((e) => getComputedStyle(e).display),
+        { timeout: 20_000 },
+      )
+      .toBe('flex');
+    expect(requests.length).toBeGreaterThan(1);
+    expect(unexpected(errors)).toEqual([]);
+  });
+});

@@ -268,6 +268,22 @@ describe('pushing and popping', () => {
   });
 });
 
+describe('the developer log', () => {
+  it('gets the router diagnostics: the route paths at start and each push', async () => {
+    const { page } = await browser.open('/', { waitForHome: false });
+    // Watched from the document's start, as the first line comes at once.
+    const debug: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'debug' && m.text().startsWith('[router] ')) debug.push(m.text());
+    });
+    await page.reload();
+    await waitForHome(page);
+    await topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' }).tap();
+    await expect.poll(() => debug.at(-1)).toBe('[router] pushing /orvelHan');
+    expect(debug[0]?.split('\n').slice(0, 2)).toEqual(['[router] Full paths for routes:', '  /']);
+  });
+});
+
 describe('building pages', () => {
   /** Collects Chromium's complaints about rendering work done for hidden subtrees. */
   function hiddenRendering(page: Page): string[] {

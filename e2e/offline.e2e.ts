@@ -159,6 +159,30 @@ describe('the web app offline', () => {
     expect(errors).toEqual([]);
   });
 
+  it('refills a precache lost while offline as soon as the network is back, with no new start', async () => {
+    const { page, context } = await browser.open('/', { serviceWorkers: 'allow' });
+    const errors = unexpectedErrors(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    const stored = () =>
+      page.evaluate(async () => {
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+        return name ? (await (await caches.open(name)).keys()).length : 0;
+      });
+    const full = await stored();
+    await context.setOffline(true);
+    await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      const cache = name ? await caches.open(name) : undefined;
+      for (const request of (await cache?.keys()) ?? []) await cache?.delete(request);
+    });
+    expect(await stored()).toBe(0);
+    await context.setOffline(false);
+    await expect.poll(stored, { timeout: 20_000, interval: 100 }).toBe(full);
+    // The ruler pages' code, fetched at idle, may have been asked for while the cache was empty
+    // and the network cut: the browser's lines for those requests are no error of the app's.
+    expect(errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('answers a module asked for again under a fresh address from the precache', async () => {
     const { page } = await browser.open('/', { serviceWorkers: 'allow' });
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');

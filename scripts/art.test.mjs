@@ -45,6 +45,7 @@ const EXPECTED = {
   ...Object.fromEntries(PORTRAITS.map((p) => [`public/assets/images/${p}`, portrait])),
   'public/assets/images/logo_pel.png': { aspect: 1, minWidth: 390, corner: 'transparent' },
   'public/assets/images/han02.png': { minWidth: 1000, landscape: true, corner: 'opaque' },
+  'public/assets/images/han02-640.png': { width: 640, height: 360, corner: 'opaque' },
   'public/assets/images/ava.png': { aspect: 1, minWidth: 200, corner: 'opaque' },
   'public/assets/images/addImage@2x.png': { aspect: 1, minWidth: 200, corner: 'opaque' },
   'public/icons/icon-192.png': square(192),

@@ -28,9 +28,10 @@ async function write(path, buf) {
 const render = (svg) => sharp(Buffer.from(svg));
 
 // Flat artwork needs few colours: an indexed PNG (alpha kept) is a third of the size.
-async function png(path, svg) {
+async function png(path, svg, size) {
   const opts = { compressionLevel: 9, palette: true, quality: 90, effort: 10, dither: 0.5 };
-  return write(path, await render(svg).png(opts).toBuffer());
+  const image = size ? render(svg).resize(size.width, size.height) : render(svg);
+  return write(path, await image.png(opts).toBuffer());
 }
 
 // libvips leaves out the JFIF APP0 segment; put it back so .jfif files are what they say.
@@ -74,6 +75,12 @@ for (const portrait of PORTRAITS) {
 }
 
 log('assets/images/han02.png', await png(join(images, 'han02.png'), headerSvg()));
+// The same picture for the home's header box on a phone (70 % of the width, at up to ~2.2×),
+// a half of the bytes that the screen's first frame waits for.
+log(
+  'assets/images/han02-640.png',
+  await png(join(images, 'han02-640.png'), headerSvg(), { width: 640, height: 360 }),
+);
 log('assets/images/logo_pel.png', await png(join(images, 'logo_pel.png'), iconSvg('logo', 520)));
 log('assets/images/ava.png', await png(join(images, 'ava.png'), avatarSvg(300)));
 log(

@@ -13,8 +13,10 @@ import { UpdateNotice } from './ombrel/update_notice';
 import { homePageVariables } from './pages/home_page/home_page_style';
 import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
+import { afterNextFrame } from './platform/after_frame';
 import { connectAndroidShell } from './platform/android_shell';
 import { loadFaces } from './platform/font_faces';
+import { mendFaces } from './platform/mend_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
 import { Router } from './platform/router/router';
@@ -38,13 +40,16 @@ function MyApp() {
     // The splash's second counts from here; the benchmark reads the mark.
     performance.mark('pellorin:root-created');
     const _appStateNotifier = AppStateNotifier.instance;
-    // The typeface's faces, as imported above: all of them load while the splash shows.
-    void loadFaces('Montserrat', [400, 500, 600]);
     let endSplash = () => {};
     // A place kept from before the system ended the app opens once the splash has shown.
     const splashOver = new Promise<void>((resolve) => {
       endSplash = resolve;
     });
+    // The typeface's faces, as imported above: the home's weight 500 while the splash shows (its
+    // title's 600 comes as the home is laid out beneath it), the others once the home is on
+    // screen, so that they do not share the bandwidth of its first frame.
+    void loadFaces('Montserrat', [500]);
+    void splashOver.then(() => afterNextFrame(() => void loadFaces('Montserrat', [400, 500, 600])));
     return {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
@@ -55,6 +60,7 @@ function MyApp() {
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
+  useEffect(() => mendFaces(document), []);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
   // The ruler pages' code comes in once the splash is over, a page is built when it is tapped.
   useEffect(

@@ -8,31 +8,8 @@ import {
   type ShellApp,
 } from './android_shell';
 import { PLACE_LIFETIME_MS, placeRecord } from './place_record';
-import type { HistoryPort } from './router/history';
+import { fakeHistory } from './router/fake_history';
 import type { Router } from './router/router';
-
-/** A history in memory: enough for the router, with no browser behind it. */
-function memoryHistory(start = '/'): HistoryPort {
-  const entries = [{ location: start, index: undefined as number | undefined }];
-  let current = 0;
-  return {
-    location: () => entries[current]?.location ?? '/',
-    index: () => entries[current]?.index,
-    kept: () => undefined,
-    push(location, index) {
-      entries.splice(current + 1, Infinity, { location, index });
-      current += 1;
-    },
-    replace(location, index) {
-      entries[current] = { location, index };
-    },
-    keep() {},
-    back() {
-      current = Math.max(0, current - 1);
-    },
-    listen: () => () => {},
-  };
-}
 
 /** The native app plugin as the shell sees it: a test fires its events by hand. */
 function fakeApp({ refuse = false } = {}) {
@@ -74,7 +51,10 @@ const stack = (router: Router) =>
 
 let router: Router;
 beforeEach(() => {
-  router = createRouter(AppStateNotifier.instance, { history: memoryHistory(), log: () => {} });
+  router = createRouter(AppStateNotifier.instance, {
+    history: fakeHistory('/').port,
+    log: () => {},
+  });
 });
 afterEach(() => {
   router.dispose();

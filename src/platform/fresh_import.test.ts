@@ -1,3 +1,4 @@
+import { ModuleGone } from './fresh_graph';
 import { moduleAddress, refetchable } from './fresh_import';
 
 const BASE = 'https://app.test/assets/app-1.js';
@@ -32,22 +33,44 @@ describe('the address of a module that failed to load', () => {
 });
 
 describe('a module import that fetches again', () => {
-  it('imports as written first, then the same file under a fresh address each time, and tells when even that failed', async () => {
-    const fresh = vi.fn(async (url: string) => {
-      if (url.endsWith('retry=1')) throw new TypeError('Failed to fetch');
-      return { url };
+  const failing = (message: string, Kind = TypeError) =>
+    vi.fn(async (): Promise<string> => {
+      throw new Kind(message);
     });
-    const load = vi.fn(async (): Promise<{ url: string }> => {
-      throw new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+
+  it('tries the loader as written first, then the graph afresh from its chunk, and tells when the host has it no more', async () => {
+    const load = failing(`Failed to fetch dynamically imported module: ${CHUNK}`);
+    const fresh = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(new ModuleGone(CHUNK))
+      .mockResolvedValueOnce('code');
+    const module = refetchable(Object.assign(load, { toString: built.toString }), {
+      base: BASE,
+      fresh,
     });
-    const module = refetchable(load, { base: BASE, fresh });
     await expect(module()).rejects.toThrow(TypeError);
-    expect(module.lost).toBeUndefined();
-    await expect(module()).rejects.toThrow('Failed to fetch');
+    expect(fresh).not.toHaveBeenCalled();
+    await expect(module()).rejects.toThrow(ModuleGone);
     expect(module.lost).toBe(CHUNK);
-    await expect(module()).resolves.toEqual({ url: `${CHUNK}?retry=2` });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(fresh.mock.calls).toEqual([[`${CHUNK}?retry=1`], [`${CHUNK}?retry=2`]]);
+    await expect(module()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(fresh.mock.calls).toEqual([[CHUNK], [CHUNK]]);
+  });
+
+  it('leaves a style sheet that failed to the loader, which fetches it again as a style sheet', async () => {
+    const load = failing(
+      'Unable to preload CSS for https://app.test/assets/biography-1.css',
+      Error,
+    );
+    const fresh = vi.fn();
+    const module = refetchable(Object.assign(load, { toString: built.toString }), {
+      base: BASE,
+      fresh,
+    });
+    await expect(module()).rejects.toThrow('Unable to preload CSS');
+    await expect(module()).rejects.toThrow('Unable to preload CSS');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fresh).not.toHaveBeenCalled();
   });
 
   it('tries the loader itself again when the address is unknown', async () => {

@@ -1,3 +1,4 @@
+import { freshGraphImporter, ModuleGone } from './fresh_graph';
 import { FRESH_IMPORT_PARAM } from './offline_routes';
 
 /** A module address at the end of a browser's message ("…dynamically imported module: URL"). */
@@ -32,39 +33,44 @@ export function moduleAddress(
 /** A module import that reaches the network again after a failure. */
 export interface Refetchable<M> {
   (): Promise<M>;
-  /** The module's address once even a fresh one has failed, so that only a new page can help. */
+  /** The module's address once the host has answered that it has it no more. */
   readonly lost: string | undefined;
 }
 
-const importAddress = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+/** The build's loader failed on a style sheet, which it fetches again itself, as a sheet. */
+const isStyleSheetFailure = (error: unknown) =>
+  error instanceof Error && /^Unable to preload CSS/.test(error.message);
+
+const defaultFresh = freshGraphImporter();
 
 /**
- * `load`, one dynamic import, made to fetch again after it failed: the browser keeps a module
- * whose file failed to arrive or arrived cut off as failed for the life of the page, so every
- * later attempt imports the same file under a fresh address.
+ * `load`, one dynamic import, made to reach every file it failed on when called again. First the
+ * loader as the build wrote it: that fetches the chunk's style sheets again as style sheets and
+ * any module the browser let go of. Should a module of the graph stay broken (a file that arrived
+ * cut off), the graph is imported afresh from the chunk down.
  */
 export function refetchable<M>(
   load: () => Promise<M>,
-  { base = import.meta.url, fresh = importAddress } = {},
+  { base = import.meta.url, fresh = defaultFresh } = {},
 ): Refetchable<M> {
-  let address: string | undefined;
-  let attempts = 0;
+  let failed = false;
   let lost: string | undefined;
-  const attempt = () => {
-    if (address === undefined) {
-      return load().catch((error: unknown) => {
-        address = moduleAddress(load, error, base);
+  const attempt = async (): Promise<M> => {
+    try {
+      return await load();
+    } catch (error) {
+      const address = moduleAddress(load, error, base);
+      if (!failed || isStyleSheetFailure(error) || address === undefined) {
+        failed = true;
         throw error;
-      });
+      }
+      try {
+        return (await fresh(address)) as M;
+      } catch (freshError) {
+        if (freshError instanceof ModuleGone) lost = freshError.address;
+        throw freshError;
+      }
     }
-    attempts += 1;
-    const url = new URL(address);
-    url.searchParams.set(FRESH_IMPORT_PARAM, String(attempts));
-    const current = address;
-    return (fresh(url.href) as Promise<M>).catch((error: unknown) => {
-      lost = current;
-      throw error;
-    });
   };
   return Object.defineProperty(attempt, 'lost', { get: () => lost }) as Refetchable<M>;
 }
@@ -72,8 +78,7 @@ export function refetchable<M>(
 const RELOADED_FOR = 'pellorin:reloaded-for';
 
 /**
- * When even a fresh address brings no code, the file is gone (a new version replaced it) or a
- * file it imports failed and the browser remembers that: only a new page helps. Reloads when the
+ * When the host no longer has a file (a new version replaced it), only a new page helps. Reloads when the
  * network answers at all, once per address and session, so that a file the host keeps failing
  * costs one reload, not a loop. Offline nothing changes, and the caller tries again later.
  */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { keepTrying } from './keep_trying';
 import { WORKER_MESSAGES } from './offline_routes';
 
 /** The worker the production build emits (vite.config.ts, VitePWA `filename`). */
@@ -66,16 +67,31 @@ function watchForUpdates(
   });
 }
 
-/** Asks the active worker to put back what its precache has lost, now or once back online. */
+/**
+ * Asks the active worker to put back what its precache has lost: now, again later until nothing
+ * is missing, and again each time the device comes back online, so that a cache emptied while
+ * the app runs is whole again as soon as the network answers, not at the next start.
+ */
 function restorePrecache(container: ServiceWorkerContainer) {
-  const ask = () => {
-    void container.ready.then((registration) => {
-      const channel = new MessageChannel();
-      registration.active?.postMessage({ type: WORKER_MESSAGES.restorePrecache }, [channel.port2]);
-    });
+  const ask = () =>
+    container.ready.then(
+      (registration) =>
+        new Promise<boolean>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event: MessageEvent<{ missing?: number }>) =>
+            resolve(event.data.missing === 0);
+          registration.active?.postMessage({ type: WORKER_MESSAGES.restorePrecache }, [
+            channel.port2,
+          ]);
+        }),
+    );
+  let stop: (() => void) | undefined;
+  const start = () => {
+    stop?.();
+    stop = keepTrying(ask);
   };
-  if (navigator.onLine) ask();
-  else window.addEventListener('online', ask, { once: true });
+  start();
+  window.addEventListener('online', start);
 }
 
 /** Asks the browser not to evict the offline copy under storage pressure, where it offers that. */

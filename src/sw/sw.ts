@@ -37,21 +37,29 @@ registerRoute(
 
 /**
  * Puts back every precached file the cache has lost (the browser or the user may clear it while
- * the worker stays installed); the precache itself never refetches a missing entry.
+ * the worker stays installed); the precache itself never refetches a missing entry. A file that
+ * fails to arrive does not stop the others; the count of those still missing says whether to ask
+ * again.
  */
-async function restorePrecache(): Promise<number> {
+async function restorePrecache(): Promise<{ restored: number; missing: number }> {
   const cache = await caches.open(cacheNames.precache);
   let restored = 0;
+  let missing = 0;
   for (const entry of manifest) {
     const url = new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href;
     const key = getCacheKeyForURL(url);
     if (!key || (await cache.match(key))) continue;
-    const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
-    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-    await cache.put(key, response);
-    restored += 1;
+    try {
+      const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+      // The whole body, or nothing: a copy cut off on the way must not be kept as the file.
+      await cache.put(key, new Response(await response.blob(), response));
+      restored += 1;
+    } catch {
+      missing += 1;
+    }
   }
-  return restored;
+  return { restored, missing };
 }
 
 self.addEventListener('message', (event) => {
@@ -62,7 +70,7 @@ self.addEventListener('message', (event) => {
     const reply = (answer: unknown) => event.ports[0]?.postMessage(answer);
     event.waitUntil(
       restorePrecache().then(
-        (restored) => reply({ restored }),
+        (outcome) => reply(outcome),
         (error: unknown) => reply({ error: String(error) }),
       ),
     );

@@ -45,6 +45,8 @@ export function lazyScreen<M>(
   const loadScreen = refetchable(load);
   let loaded: Loaded | undefined;
   let pending: Promise<void> | undefined;
+  // The attempt that the first render suspended on, if it had to.
+  let awaited: Promise<void> | undefined;
   let failures = 0;
   let version = 0;
   const listeners = new Set<() => void>();
@@ -88,8 +90,10 @@ export function lazyScreen<M>(
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module
   const Screen = () => {
     useSyncExternalStore(subscribe, () => version);
-    // A render that suspended is retried and must call use() again.
-    if (!loaded && failures === 0) use(attempt());
+    // Once a render has suspended on the first attempt, every render reads that same promise:
+    // the suspended render is retried, and must call use() again however the attempt ended.
+    if (!loaded && failures === 0) awaited = attempt();
+    if (awaited) use(awaited);
     if (!loaded) return <Missing retry={retry} />;
     const { Component, Theme } = loaded;
     return (

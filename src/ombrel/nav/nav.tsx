@@ -10,7 +10,7 @@ import { ObRoute } from './ob_route';
 import { type RouteName, screenRoutes } from './routes';
 import { ScreenBoundary } from './screen_boundary';
 import { appScreens, Baseline, HomePageWidget, rulerScreen } from './screens';
-import { SplashView } from './splash_view';
+import { BeneathSplash, SplashView } from './splash_view';
 
 const screen = (Screen: LazyScreen) => (
   <ScreenBoundary>
@@ -48,25 +48,20 @@ export function createRouter(
     log = developerLog(),
   }: { history?: HistoryPort; log?: (line: string) => void } = {},
 ): Router<RouteName> {
-  // The home screen is built and laid out beneath the splash while it shows, inert and out of
-  // paint, so that the switch at the end of the second is a single cheap frame. Should its code
-  // be late, the splash stays until it is there.
+  // The home screen is prepared beneath the splash while it shows, so that the switch at the
+  // end of the second is a single cheap frame; the same element each time, so that the switch
+  // does not render the home again. Should its code be late, the splash stays until it is there.
+  const home = <HomePageWidget />;
   const splashOrHome = () => {
     const splash = appStateNotifier.showSplashImage;
     return (
       <>
-        <div
-          inert={splash}
-          aria-hidden={splash || undefined}
-          style={{ position: 'absolute', inset: 0, visibility: splash ? 'hidden' : undefined }}
-        >
+        <BeneathSplash splash={splash}>
           <ScreenBoundary>
             <Baseline />
-            <Suspense fallback={splash ? null : <SplashView />}>
-              <HomePageWidget />
-            </Suspense>
+            <Suspense fallback={splash ? null : <SplashView />}>{home}</Suspense>
           </ScreenBoundary>
-        </div>
+        </BeneathSplash>
         {splash ? <SplashView /> : null}
       </>
     );

@@ -66,6 +66,23 @@ describe('fetching the ruler pages code after the splash', () => {
     expect(fetched).toEqual(['a', 'b', 'c']);
   });
 
+  it('asks for no idle period once stopped during a fetch', async () => {
+    const notifier = freshNotifier();
+    notifier.showSplashImage = false;
+    let arrive = () => {};
+    const fetching = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const clock = manualIdle();
+    const stop = prefetchAfterSplash(notifier, [() => fetching, async () => {}], clock.idle);
+    clock.runOne();
+    await settle();
+    stop();
+    arrive();
+    await settle();
+    expect(clock.pending()).toBe(0);
+  });
+
   it('fetches nothing when stopped during the splash', async () => {
     const notifier = freshNotifier();
     const clock = manualIdle();

@@ -1,17 +1,5 @@
 import type { AppStateNotifier } from '../../app_state';
-
-/** Asks for `run` once the browser is idle; returns a cancel function. */
-export type Idle = (run: () => void) => () => void;
-
-/** The browser's idle callback, or a short timeout where there is none. */
-const browserIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
+import { browserIdle, type Idle } from '../../platform/idle';
 
 /**
  * Once the splash is over, fetches each screen's code in turn, one per idle period, so that a
@@ -21,17 +9,18 @@ const browserIdle: Idle = (run) => {
 export function prefetchAfterSplash(
   appStateNotifier: Pick<AppStateNotifier, 'showSplashImage' | 'addListener' | 'removeListener'>,
   preloads: readonly (() => Promise<unknown>)[],
-  idle: Idle = browserIdle,
+  idle: Idle = browserIdle(3000),
 ): () => void {
   let live = true;
   let cancel = () => {};
   const fetchAll = async () => {
     appStateNotifier.removeListener(start);
     for (const preload of preloads) {
+      // Stopped during a fetch: no idle period is asked for after it.
+      if (!live) return;
       await new Promise<void>((resolve) => {
         cancel = idle(resolve);
       });
-      if (!live) return;
       await preload().catch(() => undefined);
     }
   };

@@ -1,15 +1,14 @@
 import { type RulerRouteName, rulerCatalogue } from '../../rulers/ruler_catalogue';
 
 /**
- * The app's own screens, one row each: the route name, the path under "/" and the folder under
- * `src/pages/` whose `<folder>_widget.tsx` exports the screen (`HomePageWidget` for
- * `home_page`). The route names, the paths (the service worker's too), the lazy screens and the
- * route table all come from here and from the ruler catalogue: a screen is its folder and its
- * row.
+ * The app's own screens, one row each: the route name and the path under "/". The route names,
+ * the paths (the service worker's too) and the route table come from here and from the ruler
+ * catalogue; each name's screen is its loader in `appScreenChunks`, which the type of that table
+ * holds to these rows.
  */
 export const screenRoutes = [
-  { name: 'HomePage', path: 'homePage', folder: 'home_page' },
-  { name: 'Info_page', path: 'infoPage', folder: 'info_page' },
+  { name: 'HomePage', path: 'homePage' },
+  { name: 'Info_page', path: 'infoPage' },
 ] as const;
 
 /** The name of one of the app's own screens. */

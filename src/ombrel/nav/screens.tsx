@@ -2,9 +2,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { keepTrying } from '../../platform/keep_trying';
 import type { RulerEntry, RulerRouteName } from '../../rulers/ruler_catalogue';
 import { rulerScreenChunks } from '../../rulers/ruler_screens';
-import { chunk, type ScreenChunk } from '../../rulers/screen_chunk';
+import type { ScreenChunk } from '../../rulers/screen_chunk';
+import { appScreenChunks } from './app_screens';
 import { type LazyScreen, lazyScreen, loadAppTheme } from './lazy_screen';
-import { type ScreenRouteName, screenRoutes } from './routes';
+import type { ScreenRouteName } from './routes';
 
 // Screens come in chunks of their own, fetched while the splash shows (`preloadScreens`). Each
 // lazy screen remembers its code once it has arrived, as the browser's module map does.
@@ -14,24 +15,9 @@ const lazyScreens = <N extends string>(chunks: Iterable<readonly [N, ScreenChunk
     [...chunks].map(([name, { load, pick }]) => [name, lazyScreen(name, load, pick)]),
   ) as Record<N, LazyScreen>;
 
-type WidgetModule = Record<string, ComponentType>;
-const pageWidgets = import.meta.glob<WidgetModule>('../../pages/*/*_widget.tsx');
-
-/** The chunk of a screen of `src/pages/<folder>/`, and the `<Folder>Widget` it exports. */
-export function pageChunk(folder: string): ScreenChunk {
-  const load = pageWidgets[`../../pages/${folder}/${folder}_widget.tsx`];
-  if (!load) throw new Error(`No screen in src/pages/${folder}/${folder}_widget.tsx`);
-  const widget = `${folder.replace(/(?:^|_)(\w)/g, (_, c: string) => c.toUpperCase())}Widget`;
-  return chunk(load, (module) => {
-    const screen = module[widget];
-    if (!screen) throw new Error(`src/pages/${folder} exports no ${widget}`);
-    return screen;
-  });
-}
-
 /** The app's own screens, by route name. */
-export const appScreens = lazyScreens<ScreenRouteName>(
-  screenRoutes.map((route) => [route.name, pageChunk(route.folder)] as const),
+export const appScreens = lazyScreens(
+  Object.entries(appScreenChunks) as [ScreenRouteName, ScreenChunk][],
 );
 
 export const HomePageWidget = appScreens.HomePage;

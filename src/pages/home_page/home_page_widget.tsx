@@ -22,6 +22,19 @@ import './home_page.css';
 
 const theme = OmbrelTheme.of();
 
+const HEADER_SRCSET = `${asset('assets/images/han02-640.png')} 640w, ${asset('assets/images/han02.png')} 1280w`;
+
+/**
+ * Decodes the header picture while the home is still beneath the splash, so that the frame
+ * that shows it does not wait for the decode.
+ */
+const decodeAhead = (img: HTMLImageElement | null) => {
+  // Optional: an old web view (or a test's DOM) has no decode().
+  img?.decode?.().catch(() => {
+    // Not decodable yet or at all: the frame that shows it decodes it, as without this.
+  });
+};
+
 const toInfoPage = {
   [TRANSITION_INFO_KEY]: new TransitionInfo(true, TransitionKind.bottomToTop, PAGE_TRANSITION_MS),
 };
@@ -55,7 +68,11 @@ export function HomePageWidget() {
     >
       <header className="home-page-header">
         <img
+          ref={decodeAhead}
           src={asset('assets/images/han02.png')}
+          // A phone takes the smaller copy (index.html preloads the same pair).
+          srcSet={HEADER_SRCSET}
+          sizes="70vw"
           alt=""
           // The picture's own size, so that its box is reserved before it arrives.
           width={1280}

@@ -66,9 +66,9 @@ export function RouterView({ router }: { router: Router }): ReactNode {
             }}
             style={{ zIndex: depth }}
             tabIndex={-1}
-            inert={!interactive && !justCovered}
             // Pages of the stack are hidden from assistive technology once covered (see
             // coverBeneath); until then `inert` hides them.
+            inert={!interactive && !justCovered}
             {...{ [COVERING]: justCovered ? 'true' : undefined }}
           >
             <PageContext.Provider value={state}>{page.child}</PageContext.Provider>

@@ -1,8 +1,7 @@
-/** Runs `run` once the browser is idle, or soon where it cannot tell. */
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
-};
+import { browserIdle } from '../idle';
+
+/** Soon enough for a developer who watches the log. */
+const whenIdle = browserIdle(500);
 
 /**
  * The developer log: each line goes to `console.debug` once the browser is idle, in order. A

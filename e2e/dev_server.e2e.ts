@@ -1,0 +1,44 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSuite, settle, topPage } from './harness';
+
+const browser = browserSuite();
+
+let server: ViteDevServer | undefined;
+let origin = '';
+
+// What `npm run dev` serves: the project's own config, on a free loopback port.
+beforeAll(async () => {
+  server = await createServer({
+    logLevel: 'silent',
+    clearScreen: false,
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  await server.listen();
+  origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+}, 60_000);
+
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('the development server', () => {
+  it('serves the app with a clean console: the list, a ruler page pushed and popped, the information screen', async () => {
+    const { page, errors } = await browser.open('/', { origin, waitForHome: false });
+    const card = topPage(page).getByRole('button', { name: 'Орвел хан: өмірбаяны' });
+    await card.waitFor({ timeout: 45_000 });
+    await card.click();
+    await settle(page);
+    await topPage(page).locator('main article p').first().waitFor({ timeout: 20_000 });
+    await topPage(page).getByRole('button', { name: 'Артқа' }).click();
+    await settle(page);
+    await topPage(page).getByRole('button', { name: 'Қосымша туралы' }).click();
+    await settle(page);
+    await topPage(page).getByText('Пеллорин тобы').waitFor({ timeout: 20_000 });
+    // A deep link, which builds the home screen beneath the page.
+    await page.goto(`${origin}/telmisHan`);
+    await topPage(page).locator('main article p').first().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
