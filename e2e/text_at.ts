@@ -8,6 +8,9 @@ const scroller = (page: Page) => topPage(page).locator('[data-page-scroller]');
 /** A character of a biography at the middle of the screen, as `midTextInPage` finds it. */
 export type TextAt = ReturnType<typeof midTextInPage>;
 
+/** Boxes stand on half pixels at a device scale of 2. */
+const SUBPIXEL = 0.5;
+
 const TOP = '#root > [data-page]:not([inert]):not([data-covering])';
 
 /** The character at the start of the line at the middle of the top page, by the browser's own hit test. */
@@ -47,7 +50,9 @@ export async function stillText(page: Page): Promise<void> {
 
 /**
  * Expects the character seen at the middle before to stand at the same height again, within a
- * line, and logs the character now at the middle.
+ * line, and logs the character now at the middle. Within a line and no closer: at a new width the
+ * words of one line wrap anew, so a character beside the one the app keeps may go to the line
+ * above or below it.
  */
 export async function expectSameText(page: Page, before: TextAt, when: string): Promise<void> {
   const y = await heightOf(page, before.index);
@@ -58,5 +63,5 @@ export async function expectSameText(page: Page, before: TextAt, when: string): 
   );
   expect
     .soft(Math.abs(moved), `${when}: the line moved by ${moved} px`)
-    .toBeLessThan(Math.max(before.line, now.line));
+    .toBeLessThanOrEqual(Math.max(before.line, now.line) + SUBPIXEL);
 }
