@@ -64,13 +64,7 @@ export function RulerPage({
       }}
     >
       <section className="ruler-page-card ruler-page-portrait">
-        <img
-          src={asset(entry.headerImage)}
-          alt={entry.pageTitle}
-          decoding="async"
-          // Fetched once the first frame is laid out, not in the tap that builds the page.
-          loading="lazy"
-        />
+        <img src={asset(entry.headerImage)} alt={entry.pageTitle} decoding="async" />
       </section>
       <article className="ruler-page-card ruler-page-biography">
         <h2 className="ruler-page-heading">Өмірбаяны</h2>
