@@ -111,6 +111,13 @@ export const topPage = (page: Page) =>
   page.locator('#root > [data-page]:not([inert]):not([data-covering])');
 
 /**
+ * The reader's tap on the top page's title, where it does nothing: a launch writes the history
+ * entries of the pages beneath at the first tap, as the browser's Back skips those written
+ * before one.
+ */
+export const tapTitle = (page: Page) => topPage(page).locator('h1').first().click();
+
+/**
  * Whether each picture under `locator` is decoded, by its address, once every one has either
  * decoded or failed: a picture still on its way is neither.
  */

@@ -31,10 +31,11 @@ export function settledInPage(): boolean {
   );
 }
 
-/** Whether the splash has given way to the app. */
+/** Whether the splash has given way to the app, and the app takes input (a frame later). */
 export function appShownInPage(): boolean {
   return (
     !!document.querySelector('#root > [data-page]') &&
-    !document.querySelector('[data-testid="splash"]')
+    !document.querySelector('[data-testid="splash"]') &&
+    !document.querySelector('.beneath-splash[inert]')
   );
 }

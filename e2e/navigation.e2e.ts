@@ -6,6 +6,7 @@ import {
   releaseAnimations,
   settle,
   stackOf,
+  tapTitle,
   topPage,
   waitForHome,
 } from './harness';
@@ -96,6 +97,7 @@ describe('locations', () => {
     const { page, errors } = await browser.open('/ORVELHAN');
     expect(await topPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('Орвел хан');
     expect((await stackOf(page)).map((p) => p.inert)).toEqual([true, false]);
+    await tapTitle(page);
     await page.goBack();
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);
@@ -109,6 +111,7 @@ describe('locations', () => {
       { location: '/homePage', inert: false },
     ]);
     expect(await topPage(page).getByRole('button', { name: 'Артқа' }).count()).toBe(0);
+    await tapTitle(page);
     await page.goBack();
     await settle(page);
     expect(await stackOf(page)).toEqual([{ location: '/', inert: false }]);

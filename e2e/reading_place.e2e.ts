@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeAndroid, fireAppEvent, pluginCalls, preferencesOf } from './fake_android';
-import { browserSuite, settle, stackOf, topPage, waitForHome } from './harness';
+import { browserSuite, settle, stackOf, tapTitle, topPage, waitForHome } from './harness';
 
 const browser = browserSuite();
 
@@ -217,6 +217,8 @@ describe('the stack and its places', () => {
     ],
   ])('ignores %s in the history entry and starts as without it', async (_, state) => {
     const { page, errors } = await browser.open('/telmisHan');
+    // The reader has tapped: the home has its entry beneath.
+    await tapTitle(page);
     await page.evaluate((s) => history.replaceState(s, ''), state);
     await page.reload();
     await waitForHome(page);

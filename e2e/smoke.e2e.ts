@@ -117,15 +117,27 @@ describe(`the app in ${inject('engine')}`, () => {
     }
   });
 
-  // With the back control: WebKit's own Back skips the entries a page writes without a tap, and
-  // so leaves a deep link for the page before it.
-  it('opens a deep link with the home beneath it, and its back control goes down to the home', async () => {
-    const page = await visit('/telmisHan');
+  it('opens a deep link with the home beneath it: Back goes down to the home, then out of the app', async () => {
+    const page = await engine.newPage();
+    open.push(page);
+    // A page of the site before the app, for the last Back to land on.
+    await page.goto(`${server.origin}/webview-too-old.html`);
+    await page.goto(`${server.origin}/telmisHan`);
+    await shownApp(page);
     await stackIs(page, '/', '/telmisHan');
     expect((await shown(page)).title).toBe('Телмис хан');
-    await page.click(button('Артқа'));
+    // The reader's first tap: browsers skip, on Back, the entries a page wrote before one.
+    await page.click(`${TOP} h1`);
+    await page.back();
     await stackIs(page, '/');
     expect((await shown(page)).path).toBe('/');
+    await page.back();
+    await until(
+      async () => (await page.evaluate(() => location.pathname)) === '/webview-too-old.html',
+      {
+        what: 'Back to leave the app',
+      },
+    );
   });
 
   it('keeps the reader at the same text over a reload', async () => {

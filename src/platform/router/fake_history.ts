@@ -8,15 +8,20 @@ interface Entry {
 
 /**
  * A session history that behaves as a browser's: the router's back lands later, then popstate
- * fires; the user's back and forward, a foreign entry and a reload can be played at will.
+ * fires; the user's back and forward, a tap, a foreign entry and a reload can be played at will.
+ * As in browsers, the user's back skips an entry that the page left by a push before any tap.
  */
 export function fakeHistory(start: string, index?: number) {
   const entries: Entry[] = [{ location: start, index }];
   /** What each entry keeps, beside it, so that `entries` reads as addresses and indices. */
   const kept: (KeptStack | undefined)[] = [undefined];
+  /** The entries the user's back skips, beside them too. */
+  const skipped: boolean[] = [false];
+  let active = false;
   let current = 0;
   let onPop: (index: number | undefined, location: string, kept?: KeptStack) => void = () => {};
   let onHide = () => {};
+  let onActive = () => {};
   const calls: string[] = [];
   const arrive = (step: number) => {
     current += step;
@@ -32,6 +37,8 @@ export function fakeHistory(start: string, index?: number) {
       calls.push('push');
       entries.splice(current + 1, Infinity, { location, index: i });
       kept.splice(current + 1, Infinity, stack);
+      skipped.splice(current + 1, Infinity, false);
+      skipped[current] ||= !active;
       current += 1;
     },
     replace(location, i, stack) {
@@ -47,11 +54,13 @@ export function fakeHistory(start: string, index?: number) {
       calls.push('back');
       queueMicrotask(() => arrive(-1));
     },
-    listen(cb, hide) {
+    listen(cb, hide, activated) {
       onPop = cb;
       onHide = hide ?? (() => {});
+      onActive = activated ?? (() => {});
       return () => {
         onPop = () => {};
+        onActive = () => {};
       };
     },
   };
@@ -63,12 +72,29 @@ export function fakeHistory(start: string, index?: number) {
     /** The document goes, as on a reload. */
     hide: () => onHide(),
     current: () => current,
-    userBack: () => arrive(-1),
+    skipped,
+    /** The browser's back: past the entries it skips, out of the site when none is left. */
+    userBack() {
+      let to = current - 1;
+      while (skipped[to]) to -= 1;
+      arrive(to - current);
+    },
     userForward: () => arrive(1),
+    /** A tap, and what it does in the page (a push, a pop), with the user's activation live. */
+    tap(then: () => void = () => {}) {
+      active = true;
+      try {
+        onActive();
+        then();
+      } finally {
+        active = false;
+      }
+    },
     /** A typed "#part" or someone else's pushState: an entry without the router's index. */
     foreign(location: string) {
       entries.splice(current + 1, Infinity, { location, index: undefined });
       kept.splice(current + 1, Infinity, undefined);
+      skipped.splice(current + 1, Infinity, false);
       arrive(1);
     },
   };

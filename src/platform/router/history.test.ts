@@ -40,6 +40,51 @@ describe('the browser history port', () => {
   });
 });
 
+describe('the user activation the browser history port reports', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports a tap or key press before the page sees it, until unlistened', () => {
+    const seen: string[] = [];
+    const stop = browserHistory().listen(
+      () => {},
+      () => {},
+      () => seen.push('active'),
+    );
+    const button = document.body.appendChild(document.createElement('button'));
+    for (const type of ['pointerdown', 'keydown'])
+      button.addEventListener(type, () => seen.push(type));
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    button.dispatchEvent(new Event('keydown', { bubbles: true }));
+    stop();
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(seen).toEqual(['active', 'pointerdown', 'active', 'keydown', 'pointerdown']);
+    button.remove();
+  });
+
+  it('takes the browser at its word where it says the page is not yet active', () => {
+    let isActive = false;
+    vi.stubGlobal('navigator', {
+      userActivation: {
+        get isActive() {
+          return isActive;
+        },
+      },
+    });
+    const seen: boolean[] = [];
+    const stop = browserHistory().listen(
+      () => {},
+      () => {},
+      () => seen.push(isActive),
+    );
+    // A touch's pointerdown comes before its activation, its pointerup with it.
+    window.dispatchEvent(new Event('pointerdown'));
+    isActive = true;
+    window.dispatchEvent(new Event('pointerup'));
+    stop();
+    expect(seen).toEqual([true]);
+  });
+});
+
 describe('what a history entry keeps', () => {
   beforeEach(() => window.history.replaceState(null, '', '/'));
   const stack = [

@@ -15,13 +15,19 @@ export interface HistoryPort {
   back(): void;
   /**
    * Calls back with the entry's index, location and kept stack when the user moves through
-   * history, and `onHide` when the document is about to go (a reload, leaving the site).
+   * history, `onHide` when the document is about to go (a reload, leaving the site), and
+   * `onActive` at a tap or key press, before the page sees it: what is written then is the
+   * user's, which the browser's Back does not skip.
    */
   listen(
     onPop: (index: number | undefined, location: string, kept: KeptStack | undefined) => void,
     onHide?: () => void,
+    onActive?: () => void,
   ): () => void;
 }
+
+/** The events that give the page the user's activation, one of them at every tap or key press. */
+const ACTIVATING = ['pointerdown', 'pointerup', 'keydown'] as const;
 
 const KEY = 'pellorinIndex';
 const PAGES = 'pellorinPages';
@@ -69,15 +75,21 @@ export function browserHistory(): HistoryPort {
     replace: (location, index, kept) => write('replaceState', location, index, kept),
     keep: (index, kept) => window.history.replaceState(stateOf(index, kept), ''),
     back: () => window.history.back(),
-    listen(onPop, onHide) {
+    listen(onPop, onHide, onActive) {
       const pop = (event: PopStateEvent) =>
         onPop(readIndex(event.state), current(), readKept(event.state));
       const hide = () => onHide?.();
+      // A touch's pointerdown is not yet an activation (its pointerup is): the browser says so.
+      const active = () => {
+        if (navigator.userActivation?.isActive !== false) onActive?.();
+      };
       window.addEventListener('popstate', pop);
       window.addEventListener('pagehide', hide);
+      for (const type of ACTIVATING) window.addEventListener(type, active, true);
       return () => {
         window.removeEventListener('popstate', pop);
         window.removeEventListener('pagehide', hide);
+        for (const type of ACTIVATING) window.removeEventListener(type, active, true);
       };
     },
   };

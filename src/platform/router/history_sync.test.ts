@@ -19,8 +19,11 @@ const keptOf = (stack: StackState) =>
 const kept = (...locations: string[]) => keptOf(stackOf(...locations));
 
 /** A history sync over a fake browser history, with every arrival it reports and answers. */
-function setup(start = '/', index?: number, { followsPushes = true } = {}) {
-  const history = fakeHistory(start, index);
+function setup(
+  start = '/',
+  index?: number,
+  { followsPushes = true, history = fakeHistory(start, index) } = {},
+) {
   const sync = new HistorySync({ port: history.port, keptOf, followsPushes: () => followsPushes });
   const arrivals: Arrival[] = [];
   let answer = (arrival: Arrival) =>
@@ -48,15 +51,62 @@ const settled = async () => {
 };
 
 describe('the history sync at launch', () => {
-  it('gives each page of a fresh deep launch its own entry, each keeping its stack up to there', () => {
-    const { history, sync } = setup('/orvelHan');
+  it('gives each page of a fresh deep launch its own entry at the first tap, so that Back goes down to the home', () => {
+    const { history, sync, arrivals } = setup('/orvelHan');
     expect(sync.launch()).toEqual({ location: '/orvelHan' });
     sync.started(stackOf('/', '/orvelHan'));
+    expect(history.entries).toEqual([{ location: '/orvelHan', index: 0 }]);
+    expect(history.kept).toEqual([kept('/', '/orvelHan')]);
+    history.tap();
+    history.tap();
     expect(history.entries).toEqual([
       { location: '/', index: 0 },
       { location: '/orvelHan', index: 1 },
     ]);
     expect(history.kept).toEqual([kept('/'), kept('/', '/orvelHan')]);
+    history.userBack();
+    expect(arrivals).toEqual([
+      { location: '/', pages: [{ location: '/', extra: undefined }], places: kept('/') },
+    ]);
+    expect(() => history.userBack()).toThrow(/out of the site/);
+  });
+
+  it('before the first tap, writes the pages beneath ahead of a push, and a pop rewrites the one entry', () => {
+    const pushed = setup('/orvelHan');
+    pushed.sync.started(stackOf('/', '/orvelHan'));
+    pushed.sync.pushed(stackOf('/', '/orvelHan', '/infoPage'));
+    expect(pushed.history.entries.map((e) => e.location)).toEqual(['/', '/orvelHan', '/infoPage']);
+    expect(pushed.history.current()).toBe(2);
+
+    // Android's back button is no tap.
+    const popped = setup('/orvelHan');
+    popped.sync.started(stackOf('/', '/orvelHan'));
+    popped.sync.popped(stackOf('/'));
+    popped.history.tap();
+    expect(popped.history.entries).toEqual([{ location: '/', index: 0 }]);
+    expect(popped.history.kept).toEqual([kept('/')]);
+    expect(popped.history.calls).not.toContain('back');
+  });
+
+  it('after a reload before the first tap, writes the pages beneath at the tap then', () => {
+    const { history, sync } = setup('/orvelHan');
+    sync.started(stackOf('/', '/orvelHan'));
+    history.hide();
+    const reloaded = setup('/orvelHan', undefined, { history });
+    const record = kept('/', '/orvelHan');
+    expect(reloaded.sync.launch()).toEqual({
+      location: '/orvelHan',
+      pages: record,
+      places: record,
+    });
+    reloaded.sync.started(stackOf('/', '/orvelHan'));
+    history.tap();
+    expect(history.entries.map((e) => [e.location, e.index])).toEqual([
+      ['/', 0],
+      ['/orvelHan', 1],
+    ]);
+    history.userBack();
+    expect(reloaded.arrivals.at(-1)?.pages?.map((p) => p.location)).toEqual(['/']);
   });
 
   it('on a reload, brings back the record the address agrees with and writes nothing', () => {
@@ -69,6 +119,20 @@ describe('the history sync at launch', () => {
     // The next push lands after the reloaded entry's index.
     sync.pushed(stackOf('/', '/homePage', '/orvelHan', '/infoPage'));
     expect(history.entries.at(-1)).toEqual({ location: '/infoPage', index: 5 });
+  });
+
+  it('before the first tap, judges an entry gone back to by its own record, whatever its index', () => {
+    // The app's first entry from a run before, then one whose state is not the app's.
+    const history = fakeHistory('/', 0);
+    history.kept[0] = kept('/');
+    history.foreign('/orvelHan');
+    const { sync, arrivals } = setup('/orvelHan', undefined, { history });
+    sync.started(stackOf('/', '/orvelHan'));
+    expect(history.entries.map((e) => e.index)).toEqual([0, 0]);
+    history.userBack();
+    expect(arrivals).toEqual([{ location: '/', pages: kept('/'), places: kept('/') }]);
+    history.userForward();
+    expect(arrivals.at(-1)?.pages).toEqual(kept('/', '/orvelHan'));
   });
 
   it.each([
@@ -124,6 +188,7 @@ describe('the history sync as the stack changes', () => {
   it('gives every page of a restored stack its own entry from the current one on', () => {
     const { history, sync } = setup('/homePage');
     sync.started(stackOf('/', '/homePage'));
+    history.tap();
     sync.restored(stackOf('/', '/infoPage', '/orvelHan'));
     expect(history.entries).toEqual([
       { location: '/', index: 0 },
@@ -148,7 +213,7 @@ describe('the history sync as the user moves through history', () => {
   it('asks for the stack an entry showed in this run, with its places', () => {
     const { history, sync, arrivals } = setup();
     sync.started(stackOf('/'));
-    sync.pushed(stackOf('/', '/orvelHan'));
+    history.tap(() => sync.pushed(stackOf('/', '/orvelHan')));
     history.userBack();
     history.userForward();
     const shown = [{ location: '/' }, { location: '/orvelHan' }].map((p) => ({
@@ -165,8 +230,10 @@ describe('the history sync as the user moves through history', () => {
     // Entries written before the reload: the first keeps a record, the others do not.
     const { history, sync, arrivals } = setup('/', 0);
     history.kept[0] = kept('/');
-    history.port.push('/homePage', 1);
-    history.port.push('/orvelHan', 2);
+    history.tap(() => {
+      history.port.push('/homePage', 1);
+      history.port.push('/orvelHan', 2);
+    });
     sync.started(stackOf('/', '/homePage', '/orvelHan'));
     history.userBack();
     history.userBack();
@@ -180,8 +247,10 @@ describe('the history sync as the user moves through history', () => {
 
   it('asks for the location alone when no page would be left', () => {
     const { history, sync, arrivals } = setup('/orvelHan', 3);
-    history.port.push('/infoPage', 4);
-    history.port.push('/homePage', 5);
+    history.tap(() => {
+      history.port.push('/infoPage', 4);
+      history.port.push('/homePage', 5);
+    });
     sync.started(stackOf('/homePage'));
     history.userBack();
     history.userBack();

@@ -29,6 +29,10 @@ const pagesOf = (stack: StackState): RestoredPage[] =>
  * its index and its stack, what a reload needs. Going back is asynchronous in a browser, so a
  * write made while a back is under way waits for it, and the popstate that the back causes is
  * not taken for the user's.
+ *
+ * Browsers' Back skips the entries a page writes before the user has tapped it (WebKit's even
+ * after a later tap), so the pages beneath a launch get their entries at the first tap or key
+ * press; until then the first entry stands for the whole stack.
  */
 export class HistorySync {
   private index = 0;
@@ -36,6 +40,8 @@ export class HistorySync {
   private readonly stacks: (StackState | undefined)[] = [];
   private expectedPops = 0;
   private readonly deferred: Array<() => void> = [];
+  /** The current entry, the first, stands for a stack whose pages beneath have no entries yet. */
+  private beneathUnwritten = false;
 
   constructor(private readonly options: HistorySyncOptions) {}
 
@@ -51,20 +57,23 @@ export class HistorySync {
   }
 
   /**
-   * The app shows `stack` at start: a fresh launch gives every page its own entry, so that the
-   * browser's back pops as the app's own back control does; a reload keeps the entry's index.
+   * The app shows `stack` at start, in the current entry: the pages beneath get their own
+   * entries at the user's first activation, so that the browser's back pops as the app's own
+   * back control does; a reload keeps the entry's index.
    */
   started(stack: StackState): void {
-    const stored = this.options.port.index();
-    if (stored === undefined) {
-      this.writeEntries(stack);
-    } else {
-      this.index = stored;
-      this.stacks[stored] = stack;
-    }
+    const { port, keptOf } = this.options;
+    const stored = port.index();
+    this.index = stored ?? 0;
+    this.stacks[this.index] = stack;
+    this.beneathUnwritten = this.index === 0;
+    const top = stack.entries[stack.entries.length - 1];
+    if (stored === undefined && top) port.replace(top.location, 0, keptOf(stack));
   }
 
   pushed(stack: StackState): void {
+    // A push with no tap before it (none of the app's own) still finds the pages beneath.
+    this.writeBeneath();
     const { port, followsPushes } = this.options;
     const entries = stack.entries;
     const shown = entries[entries.length - (followsPushes() ? 1 : 2)]?.location ?? '/';
@@ -105,8 +114,9 @@ export class HistorySync {
     this.write(() => this.options.port.replace(top, index, kept));
   }
 
-  /** A stack brought back whole: every page beneath the top gets its own entry, as at a launch. */
+  /** A stack brought back whole: every page beneath the top gets its own entry. */
   restored(stack: StackState): void {
+    this.beneathUnwritten = false;
     this.writeEntries(stack);
   }
 
@@ -122,7 +132,9 @@ export class HistorySync {
    * returns the stack it shows; `hide` runs when the document is about to go.
    */
   listen(arrive: (arrival: Arrival) => StackState, hide: () => void): () => void {
-    return this.options.port.listen((index, location, kept) => {
+    const onPop = (index: number | undefined, location: string, kept: KeptStack | undefined) => {
+      // Another entry is current: the one left stays as it is.
+      this.beneathUnwritten = false;
       if (this.expectedPops > 0) {
         // The back this side asked for has landed: the writes that waited for it go out.
         this.expectedPops -= 1;
@@ -144,12 +156,27 @@ export class HistorySync {
       const arrival = this.arrivalAt(index, location, kept);
       this.index = index;
       this.stacks[index] = arrive(arrival);
-    }, hide);
+    };
+    return this.options.port.listen(onPop, hide, () => this.writeBeneath());
+  }
+
+  /**
+   * Gives the pages beneath the first entry's top page the entries they lack, the top page
+   * moving up to the last. Run while the user's activation is live, these are the user's
+   * entries, which the browser's back does not skip.
+   */
+  private writeBeneath(): void {
+    if (!this.beneathUnwritten) return;
+    this.beneathUnwritten = false;
+    const stack = this.stacks[this.index];
+    if (stack && stack.entries.length > 1) this.writeEntries(stack);
   }
 
   /** What the entry at `index` asks to show, judged from what this run knows of it. */
   private arrivalAt(index: number, location: string, kept: KeptStack | undefined): Arrival {
-    const known = this.stacks[index];
+    // The same index as the entry left: the entry reached is one of the app's run before a
+    // launch (which starts again at 0), and only its record knows it.
+    const known = index === this.index ? undefined : this.stacks[index];
     if (known) return { location, pages: pagesOf(known), places: this.options.keptOf(known) };
     const recorded = this.fromRecord(location, kept);
     if (recorded.pages) return recorded;

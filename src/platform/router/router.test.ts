@@ -45,14 +45,34 @@ describe('Router and the browser history', () => {
     Router.optionURLReflectsImperativeAPIs = true;
   });
 
-  it('gives each page of a deep launch its own history entry', () => {
+  it('gives each page of a deep launch its own history entry at the first tap, for Back to pop', () => {
     const history = fakeHistory('/orvelHan');
     const router = make(history.port);
     expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expect(history.entries).toEqual([{ location: '/orvelHan', index: 0 }]);
+    history.tap();
     expect(history.entries).toEqual([
       { location: '/', index: 0 },
       { location: '/orvelHan', index: 1 },
     ]);
+    expectInStep(router, history);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+    expectInStep(router, history);
+  });
+
+  it("pops a deep launch at the first tap with the app's back control as Back does", async () => {
+    const history = fakeHistory('/orvelHan');
+    const router = make(history.port);
+    history.tap(() => router.pop());
+    await settled();
+    expect(locations(router)).toEqual(['/']);
+    expect(history.calls).toEqual(['replace', 'replace', 'push', 'back']);
+    expectInStep(router, history);
+    // Forward brings the page back, as after a Back.
+    history.userForward();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    expectInStep(router, history);
   });
 
   it('writes no entry on a reload and keeps the stored index', () => {
@@ -156,7 +176,7 @@ describe('Router and the browser history', () => {
   it('pops when the user goes back, and goes to the location when nothing is beneath', () => {
     const history = fakeHistory('/');
     const router = make(history.port);
-    router.push('Orvel_han');
+    history.tap(() => router.push('Orvel_han'));
     const root = router.entries[0];
     history.userBack();
     expect(locations(router)).toEqual(['/']);
@@ -164,8 +184,8 @@ describe('Router and the browser history', () => {
 
     // After a reload nothing lies beneath: the entry reached is shown from its location.
     const before = make(history.port);
-    before.push('Info_page');
-    before.push('Orvel_han');
+    history.tap(() => before.push('Info_page'));
+    history.tap(() => before.push('Orvel_han'));
     const reloaded = make(history.port);
     reloaded.go('/');
     history.userBack();
@@ -179,7 +199,7 @@ describe('Router and the browser history', () => {
   it('brings the page back on forward with a key of its own', () => {
     const history = fakeHistory('/');
     const router = make(history.port);
-    router.push('Orvel_han');
+    history.tap(() => router.push('Orvel_han'));
     const pushed = keys(router)[1];
     history.userBack();
     history.userForward();
@@ -191,7 +211,7 @@ describe('Router and the browser history', () => {
   it('takes an entry it did not write as a go there, and back and forward stay in step', () => {
     const history = fakeHistory('/');
     const router = make(history.port);
-    router.push('Orvel_han');
+    history.tap(() => router.push('Orvel_han'));
     history.foreign('/orvelHan');
     expect(locations(router)).toEqual(['/', '/orvelHan']);
     expect(history.entries.at(-1)).toEqual({ location: '/orvelHan', index: 2 });
@@ -215,7 +235,8 @@ describe('Router and the browser history', () => {
 
   it('keeps the screen and the address in step after a reload deep in the stack', async () => {
     const history = fakeHistory('/homePage');
-    make(history.port).push('Orvel_han');
+    const first = make(history.port);
+    history.tap(() => first.push('Orvel_han'));
     // Entries written by a version that kept only their index.
     history.kept.fill(undefined);
     const router = make(history.port);
@@ -225,7 +246,7 @@ describe('Router and the browser history', () => {
     expect(locations(router)).toEqual(['/']);
     expectInStep(router, history);
     // The pages of the run before are gone: back rebuilds the entry from its location.
-    router.push('Info_page');
+    history.tap(() => router.push('Info_page'));
     expectInStep(router, history);
     history.userBack();
     expect(locations(router)).toEqual(['/']);
@@ -285,7 +306,7 @@ describe('Router and what history entries keep', () => {
     const history = fakeHistory('/homePage');
     const before = make(history.port);
     before.places.note(keys(before)[1] ?? '', 300);
-    before.push('Orvel_han');
+    history.tap(() => before.push('Orvel_han'));
     before.places.note(keys(before)[2] ?? '', 1500);
     history.hide();
     const router = make(history.port);
@@ -305,6 +326,7 @@ describe('Router and what history entries keep', () => {
   it('shows after a reload what an entry it did not write showed before', () => {
     const history = fakeHistory('/orvelHan');
     make(history.port);
+    history.tap();
     // The same address typed with "#x": a new entry, not the app's.
     history.foreign('/orvelHan');
     const router = make(history.port);
@@ -340,7 +362,7 @@ describe('Router and what history entries keep', () => {
     const history = fakeHistory('/');
     const first = make(history.port);
     first.places.note('/', 250);
-    first.push('Orvel_han');
+    history.tap(() => first.push('Orvel_han'));
     first.places.note(keys(first)[1] ?? '', 1200);
     first.pop();
     await settled();
