@@ -12,7 +12,14 @@ import { flushSync } from 'react-dom';
 import { guardCoveredPages } from './cover_guard';
 import { coverDone, type ViewState } from './view_state';
 
-/** The end of a page's covering or uncovering, a frame after the push or pop that began it. */
+/**
+ * How many frames a covering or uncovering lasts, the push's or pop's own included. A page
+ * turning inert, or back, restyles as a whole: a pop's exit is first seen in its second frame,
+ * which that restyle would slow, so the page it uncovers takes input from the third.
+ */
+const FRAMES = { covering: 2, uncovering: 3 } as const;
+
+/** The end of a page's covering or uncovering, once the first frames of the move are drawn. */
 export interface DelayedCovering {
   /** Ends it for the page keyed `key`; `now`, from outside React, commits at once. */
   end(key: string, now: boolean): void;
@@ -21,9 +28,9 @@ export interface DelayedCovering {
 }
 
 /**
- * The page a push covers turns inert in the next frame, not in the push's own, and the page a
- * pop uncovers takes input from then on; meanwhile a guard on the window drops input aimed at
- * the covered page.
+ * The page a push covers turns inert in the frame after the push's own, and the page a pop
+ * uncovers takes input once the pop's first frames are drawn; meanwhile a guard on the window
+ * drops input aimed at the covered page.
  */
 export function useDelayedCovering(
   view: ViewState,
@@ -50,13 +57,18 @@ export function useDelayedCovering(
     [elements],
   );
   const pending = view.covering ?? view.uncovering;
+  const frameCount = FRAMES[view.covering === undefined ? 'uncovering' : 'covering'];
   useLayoutEffect(() => {
     if (pending === undefined) return;
-    // The first callback runs in the push's or pop's own frame, the second in the one after.
-    let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => end(pending, true));
-    });
+    // The first callback runs in the push's or pop's own frame.
+    let frames = frameCount;
+    const next = () => {
+      frames -= 1;
+      if (frames === 0) end(pending, true);
+      else id = requestAnimationFrame(next);
+    };
+    let id = requestAnimationFrame(next);
     return () => cancelAnimationFrame(id);
-  }, [pending, end]);
+  }, [pending, frameCount, end]);
   return useMemo(() => ({ end, isCovering: (key) => coveredNow.current === key }), [end]);
 }

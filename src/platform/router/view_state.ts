@@ -10,8 +10,8 @@ export interface ViewState {
    */
   readonly covering?: string;
   /**
-   * The page that a pop has just uncovered: it takes input from the frame after the pop's own,
-   * so that the pop's frame restyles it for its return to view only.
+   * The page that a pop has just uncovered: it takes input from the pop's third frame, so that
+   * its first frames restyle it for its return to view only.
    */
   readonly uncovering?: string;
 }
