@@ -20,6 +20,9 @@ const PROBE = `(() => {
   };
   addEventListener('error', (e) => {
     const t = e.target;
+    // Firefox hands the document that follows a reload the load errors of the one it replaced
+    // (its fetches cut off as it went): not this document's.
+    if (t && t !== window && t.ownerDocument !== document) return;
     add(t && t !== window ? 'failed to load: ' + (t.src || t.href || t.tagName) : 'uncaught: ' + e.message);
   }, true);
   addEventListener('unhandledrejection', (e) => add('unhandled rejection: ' + e.reason));

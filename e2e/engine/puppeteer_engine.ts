@@ -1,4 +1,4 @@
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type Page, TimeoutError } from 'puppeteer-core';
 import { QUIET_FLAGS } from '../browsers.mjs';
 import { type Engine, type EnginePage, errorLog, PHONE, probeErrors } from './engine';
 
@@ -29,6 +29,13 @@ export async function launchPuppeteer(
   };
 }
 
+/**
+ * How long Back waits for the driver to see the page it goes to. A page the browser brings back
+ * from its page cache loads no more, and Firefox's driver may then report nothing: the callers
+ * wait for what Back should show instead.
+ */
+const BACK_WAIT_MS = 10_000;
+
 function wrap(page: Page, close: () => Promise<void>): EnginePage {
   // The driver reports the console as it comes; the probe adds the failed loads that not every
   // engine's console names, and the lines of a document's start, which a driver may report only
@@ -44,7 +51,12 @@ function wrap(page: Page, close: () => Promise<void>): EnginePage {
   return {
     goto: (url) => log.leave(async () => void (await page.goto(url))),
     reload: () => log.leave(async () => void (await page.reload())),
-    back: () => log.leave(async () => void (await page.goBack())),
+    back: () =>
+      log.leave(async () => {
+        await page.goBack({ timeout: BACK_WAIT_MS }).catch((error: unknown) => {
+          if (!(error instanceof TimeoutError)) throw error;
+        });
+      }),
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...args) as never,
     click: (selector) => page.click(selector),
     errors: () => log.all(),

@@ -85,6 +85,23 @@ describe('a module graph imported afresh', () => {
     expect(ran).toEqual(['app.js', 'fresh layout', 'fresh page_b']);
   });
 
+  it('keeps the copies that arrived when a file beneath them fails, and fetches that one alone again', async () => {
+    const { parts, ran } = browser(APP, ['layout.js', 'page_b.js']);
+    const fetched: string[] = [];
+    let layoutFails = 1;
+    const fetchText = parts.fetchText;
+    parts.fetchText = async (url) => {
+      fetched.push(file(url));
+      if (file(url) === 'layout.js' && layoutFails-- > 0) throw new TypeError('Failed to fetch');
+      return fetchText(url);
+    };
+    const fresh = freshGraphImporter(parts);
+    await expect(fresh(at('page_b.js'))).rejects.toThrow(TypeError);
+    await fresh(at('page_b.js'));
+    expect(fetched).toEqual(['page_b.js', 'layout.js', 'layout.js']);
+    expect(ran).toEqual(['app.js', 'fresh layout', 'fresh page_b']);
+  });
+
   it('says which file the host no longer has', async () => {
     const { parts } = browser({ 'page_b.js': APP['page_b.js'] }, []);
     await expect(freshGraphImporter(parts)(at('page_b.js'))).rejects.toEqual(

@@ -46,10 +46,22 @@ const browserParts: FreshGraphParts = {
  * address: a retry of the screen's own chunk meets the same broken shared chunk. So each module
  * of the graph that does not run as it is is rebuilt from a fresh copy of its text, its imports
  * pointed at the modules that do run (the originals wherever they are sound, so that those stay
- * single instances). What ran once is remembered for the life of the page.
+ * single instances). What ran once is remembered for the life of the page, and so is each copy
+ * that arrived until it has run: when a file further down fails, the next attempt fetches that
+ * one alone, rather than needing every file of the chain to arrive in one go.
  */
 export function freshGraphImporter(parts: FreshGraphParts = browserParts) {
   const usable = new Map<string, Promise<string>>();
+  const texts = new Map<string, Promise<string>>();
+  const textOf = (url: string): Promise<string> => {
+    let text = texts.get(url);
+    if (!text) {
+      text = parts.fetchText(url);
+      texts.set(url, text);
+      text.catch(() => texts.delete(url));
+    }
+    return text;
+  };
 
   const resolve = (url: string, path: ReadonlySet<string>): Promise<string> => {
     // A cycle between chunks keeps the original address: the browser links it as written.
@@ -71,7 +83,7 @@ export function freshGraphImporter(parts: FreshGraphParts = browserParts) {
       )
     )
       return url;
-    const text = await parts.fetchText(url);
+    const text = await textOf(url);
     const specifiers = [...new Set(Array.from(text.matchAll(SPECIFIER), (m) => m[3] ?? ''))];
     const targets = new Map(
       await Promise.all(
@@ -84,11 +96,13 @@ export function freshGraphImporter(parts: FreshGraphParts = browserParts) {
     );
     const address = parts.moduleUrl(code);
     try {
-      // A copy that arrived cut off fails here; the next attempt fetches it again.
+      // Its imports all run, so a failure here is this copy's own: cut off, fetched again next time.
       await parts.importModule(address);
     } catch (error) {
       parts.dropModuleUrl(address);
       throw error;
+    } finally {
+      texts.delete(url);
     }
     return address;
   }

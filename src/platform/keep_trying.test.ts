@@ -22,11 +22,13 @@ describe('trying again', () => {
   }
 
   it('tries at once, then after ever longer waits up to a limit that then repeats', async () => {
-    const times = await attemptTimes(125_000);
+    const times = await attemptTimes(30_000);
     const waits = times.slice(1).map((t, i) => t - (times[i] ?? 0));
     expect(times[0]).toBe(0);
-    expect(waits.slice(0, 6)).toEqual(RETRY_WAITS_MS.slice(1));
-    expect(new Set(waits.slice(6))).toEqual(new Set([RETRY_WAITS_MS.at(-1)]));
+    const rising = RETRY_WAITS_MS.length - 1;
+    expect(waits.slice(0, rising)).toEqual(RETRY_WAITS_MS.slice(1));
+    expect(waits.length).toBeGreaterThan(rising + 2);
+    expect(new Set(waits.slice(rising))).toEqual(new Set([RETRY_WAITS_MS.at(-1)]));
   });
 
   it('stops once an attempt succeeds, and when stopped', async () => {

@@ -1,5 +1,9 @@
-/** The waits between attempts, in ms: at once, then longer each time, at most half a minute. */
-export const RETRY_WAITS_MS = [0, 1000, 2000, 4000, 8000, 16_000, 30_000] as const;
+/**
+ * The waits between attempts, in ms: at once, then longer each time, at most four seconds. On a
+ * network that drops some requests, every attempt may fail on one file: a short limit keeps many
+ * attempts within the half minute a screen may take, where a long one left one or two.
+ */
+export const RETRY_WAITS_MS = [0, 1000, 2000, 4000] as const;
 
 /**
  * Runs `attempt` now and, until it reports success, again after each wait of `RETRY_WAITS_MS`
