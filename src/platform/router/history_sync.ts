@@ -71,6 +71,11 @@ export class HistorySync {
     if (stored === undefined && top) port.replace(top.location, 0, keptOf(stack));
   }
 
+  /** The keys of every page some history entry still shows. */
+  heldKeys(): Set<string> {
+    return new Set(this.stacks.flatMap((s) => s?.entries.map((e) => e.pageKey) ?? []));
+  }
+
   pushed(stack: StackState): void {
     // A push with no tap before it (none of the app's own) still finds the pages beneath.
     this.writeBeneath();

@@ -44,6 +44,11 @@ export class ReadingPlaces {
     this.placing = options.placing ?? placing;
   }
 
+  /** Forgets the places of pages no history entry can bring back. */
+  keepOnly(keys: ReadonlySet<string>): void {
+    for (const key of this.places.keys()) if (!keys.has(key)) this.places.delete(key);
+  }
+
   /** Where the page keyed `key` was last read; the top for a page not read yet. */
   placeOf(key: string): ReadingPlace {
     return this.places.get(key) ?? TOP_OF_PAGE;

@@ -379,6 +379,21 @@ describe('Router and what history entries keep', () => {
     expect(places(router)).toEqual([250, 1200]);
   });
 
+  it('forgets the place of a page no entry can bring back, and keeps those that can', async () => {
+    const history = fakeHistory('/');
+    const router = make(history.port);
+    router.places.note('/', { scrollTop: 250 });
+    history.tap(() => router.push('Orvel_han'));
+    const left = keys(router)[1] ?? '';
+    router.places.note(left, { scrollTop: 1200 });
+    router.pop();
+    await settled();
+    // The push drops the forward entry that showed the page read to 1200.
+    history.tap(() => router.push('Info_page'));
+    expect(router.places.placeOf(left).scrollTop).toBe(0);
+    expect(places(router)).toEqual([250, 0]);
+  });
+
   it.each([
     ['names a location no route has', [page('/'), page('/gone'), page('/orvelHan', 40)]],
     ['stands for another address', [page('/'), page('/infoPage', 40)]],

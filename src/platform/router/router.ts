@@ -98,6 +98,7 @@ export class Router<N extends string = string> {
     // The entry left behind keeps the place reached on it.
     this.places.flush();
     this.history.pushed(next.stack);
+    this.places.keepOnly(this.history.heldKeys());
     this.set(next);
   }
 
