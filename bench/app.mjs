@@ -105,7 +105,7 @@ async function drag(cdp, { x, y, distance, pxPerSecond }) {
 
 /**
  * A touch scroll down the home list from the first frame of the home screen, while the app
- * does whatever it does after the splash (warming pages, fetching biographies). Touch events,
+ * does whatever it does after the splash (fetching the biographies' code). Touch events,
  * not Input.synthesizeScrollGesture: headless Chromium scrolls nothing for a synthetic touch
  * gesture. How far the list moved is part of the result, so a run that did not scroll shows.
  */
