@@ -42,6 +42,13 @@ function unexpectedErrors(page: Page): string[] {
 }
 
 /** Whether every picture on the top page has been decoded, by its address. */
+/** How many files the worker's precache holds now. */
+const precacheSize = (page: Page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    return name ? (await (await caches.open(name)).keys()).length : 0;
+  });
+
 const pictures = (page: Page) => decodedPictures(topPage(page).locator('img'));
 
 /** The faces the browser uses for Kazakh text in Montserrat, once they are in. */
@@ -133,11 +140,7 @@ describe('the web app offline', () => {
     const { page } = await browser.open('/', { serviceWorkers: 'allow' });
     const errors = unexpectedErrors(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-    const stored = () =>
-      page.evaluate(async () => {
-        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-        return name ? (await (await caches.open(name)).keys()).length : 0;
-      });
+    const stored = () => precacheSize(page);
     const full = await stored();
     expect(full).toBeGreaterThan(50);
 
@@ -163,11 +166,7 @@ describe('the web app offline', () => {
     const { page, context } = await browser.open('/', { serviceWorkers: 'allow' });
     const errors = unexpectedErrors(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-    const stored = () =>
-      page.evaluate(async () => {
-        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-        return name ? (await (await caches.open(name)).keys()).length : 0;
-      });
+    const stored = () => precacheSize(page);
     const full = await stored();
     await context.setOffline(true);
     await page.evaluate(async () => {

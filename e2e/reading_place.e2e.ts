@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeAndroid, fireAppEvent, pluginCalls, preferencesOf } from './fake_android';
 import { browserSuite, settle, stackOf, tapTitle, topPage, waitForHome } from './harness';
-import { expectSameText, midText, stillText } from './text_at';
+import { entryKeeps, expectSameText, midText, stillText } from './text_at';
 
 const browser = browserSuite();
 
@@ -28,15 +28,7 @@ async function scrollTo(page: Page, top: number): Promise<number> {
     el.scrollTop = to;
     return el.scrollTop;
   }, top);
-  await page.waitForFunction(
-    (at) =>
-      Math.abs(
-        ((history.state as { pellorinPages?: { scrollTop: number }[] } | null)?.pellorinPages?.at(
-          -1,
-        )?.scrollTop ?? -1) - at,
-      ) < 1,
-    reached,
-  );
+  await entryKeeps(page, reached, 1);
   return reached;
 }
 

@@ -65,3 +65,16 @@ export async function expectSameText(page: Page, before: TextAt, when: string): 
     .soft(Math.abs(moved), `${when}: the line moved by ${moved} px`)
     .toBeLessThanOrEqual(Math.max(before.line, now.line) + SUBPIXEL);
 }
+
+/** Waits until the history entry keeps the top page's scroll offset at `at`, within `within` px. */
+export async function entryKeeps(page: Page, at: number, within: number): Promise<void> {
+  await page.waitForFunction(
+    ([to, by]) =>
+      Math.abs(
+        ((history.state as { pellorinPages?: { scrollTop: number }[] } | null)?.pellorinPages?.at(
+          -1,
+        )?.scrollTop ?? -1) - to,
+      ) < by,
+    [at, within] as const,
+  );
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeAndroid, fireAppEvent, preferencesOf } from './fake_android';
 import { browserSuite, settle, topPage, type Viewport, waitForHome } from './harness';
-import { expectSameText, midText, stillText, type TextAt } from './text_at';
+import { entryKeeps, expectSameText, midText, stillText, type TextAt } from './text_at';
 
 const browser = browserSuite();
 
@@ -33,15 +33,7 @@ async function readTo(page: Page, share: number): Promise<TextAt> {
     share,
   );
   await stillText(page);
-  await page.waitForFunction(
-    (at) =>
-      Math.abs(
-        ((history.state as { pellorinPages?: { scrollTop: number }[] } | null)?.pellorinPages?.at(
-          -1,
-        )?.scrollTop ?? -1) - at,
-      ) < 2,
-    await scroller(page).evaluate((el) => el.scrollTop),
-  );
+  await entryKeeps(page, await scroller(page).evaluate((el) => el.scrollTop), 2);
   expect(reached).toBeGreaterThan(0);
   return midText(page);
 }
