@@ -98,3 +98,25 @@ export function charHeightInPage({ top, index }: { top: string; index: number })
   }
   throw new Error('past the end of the text');
 }
+
+/**
+ * A busy phone's frames, from now on: a frame callback asked for within a frame callback never
+ * runs, so that the page draws nothing after the frame that follows an input.
+ */
+export function holdLaterFramesInPage(): void {
+  const request = window.requestAnimationFrame.bind(window);
+  let inFrame = false;
+  let held = 0;
+  window.requestAnimationFrame = (callback) => {
+    // Ids of their own, below the browser's.
+    if (inFrame) return --held;
+    return request((time) => {
+      inFrame = true;
+      try {
+        callback(time);
+      } finally {
+        inFrame = false;
+      }
+    });
+  };
+}

@@ -8,6 +8,7 @@ import { launchEngine } from './engine/launch';
 import {
   appShownInPage,
   charHeightInPage,
+  holdLaterFramesInPage,
   midTextInPage,
   settledInPage,
   stackInPage,
@@ -146,11 +147,15 @@ describe(`the app in ${inject('engine')}`, () => {
     );
   });
 
-  it('keeps the reader at the same text over a reload', async () => {
+  it.each([
+    ['', false],
+    [', the browser drawing no frame after the scroll until the place is kept', true],
+  ])('keeps the reader at the same text over a reload%s', async (_, busy) => {
     const page = await visit('/telmisHan');
     await stackIs(page, '/', '/telmisHan');
     const kept = () => page.evaluate(() => JSON.stringify(history.state));
     const before = await kept();
+    if (busy) await page.evaluate(holdLaterFramesInPage);
     await page.evaluate((top: string) => {
       (document.querySelector(`${top} [data-page-scroller]`) as HTMLElement).scrollTop = 1500;
     }, TOP);

@@ -21,7 +21,8 @@ const HOLD_MS = 1000;
  * time at their true height, the typeface arriving), `HOLD_MS` after the last put or until the
  * reader touches it: each change of size, and each scroll the browser makes meanwhile, puts it
  * back. A scroll event alone cannot tell the reader from the browser keeping what is on screen. Text that is not laid out yet (WebKit lays out
- * no block that `content-visibility` skips) is read, or put at, again in the next frames.
+ * no block that `content-visibility` skips) is put at again in the next frames, and read again
+ * where it could not be laid out to be read.
  *
  * A page pushed now, at its top, costs no layout here until the reader scrolls it. Returns the
  * disconnect.

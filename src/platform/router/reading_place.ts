@@ -124,8 +124,8 @@ const blocksOf = (scroller: HTMLElement) => scroller.querySelectorAll(`[${TEXT_B
 
 /**
  * Where `scroller` has been read: the first character whose line reaches below the reader's
- * line, in the first block that does; undefined while the text there is not laid out yet.
- * Reads layout: a few boxes, found by halving.
+ * line, in the first block that does; undefined where the text there cannot be laid out yet.
+ * Reads layout: a few boxes, found by halving, and one block laid out where it was skipped.
  */
 export function readingPlaceOf(scroller: HTMLElement): ReadingPlace | undefined {
   const scrollTop = scroller.scrollTop;
@@ -141,11 +141,29 @@ export function readingPlaceOf(scroller: HTMLElement): ReadingPlace | undefined 
   const block = blocks[index];
   const length = block?.textContent?.length ?? 0;
   if (!block || length === 0) return { scrollTop };
-  const below = firstBelow(length, (i) => charBox(block, i)?.bottom ?? line + 1, line);
-  const offset = Math.min(below, length - 1);
-  const box = charBox(block, offset);
-  if (!box) return undefined;
-  return { scrollTop, text: { block: index, offset, y: (box.top - line) / scale } };
+  const textAt = (): ReadingPlace | undefined => {
+    const below = firstBelow(length, (i) => charBox(block, i)?.bottom ?? line + 1, line);
+    const offset = Math.min(below, length - 1);
+    const box = charBox(block, offset);
+    return box && { scrollTop, text: { block: index, offset, y: (box.top - line) / scale } };
+  };
+  // The place is kept from the first read: a busy phone may draw the block only after that.
+  return textAt() ?? laidOut(block as HTMLElement, textAt);
+}
+
+/**
+ * Runs `measure` with `block` laid out though `content-visibility` skips it, as WebKit's does
+ * not lay out such a block to measure it, then leaves the block to the browser again.
+ */
+function laidOut<T>(block: HTMLElement, measure: () => T): T {
+  const { style } = block;
+  const before = style.contentVisibility;
+  style.contentVisibility = 'visible';
+  try {
+    return measure();
+  } finally {
+    style.contentVisibility = before;
+  }
 }
 
 /**
