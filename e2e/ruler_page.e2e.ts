@@ -247,38 +247,6 @@ describe('a biography page opened by a tap', () => {
     },
   );
 
-  it('has its portrait in its first frame, fetched once while the home stood idle', async () => {
-    const { page } = await browser.open('/');
-    const portrait = '/assets/images/wendrus.jfif';
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname === portrait) asked.push(r.url());
-    });
-    await page.waitForFunction(
-      (path) =>
-        performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path),
-      portrait,
-    );
-    expect(asked).toHaveLength(1);
-    await holdAnimations(page);
-    const opener = topPage(page).getByRole('button', { name: 'Вендрус хан: өмірбаяны' });
-    await opener.scrollIntoViewIfNeeded();
-    await opener.tap();
-    const inFirstFrame = await topPage(page)
-      .locator('main section img')
-      .evaluate(
-        (img: HTMLImageElement) =>
-          new Promise((done) =>
-            requestAnimationFrame(() => done([img.complete, img.naturalWidth > 0])),
-          ),
-      );
-    expect(inFirstFrame).toEqual([true, true]);
-    await releaseAnimations(page);
-    await settle(page);
-    // The page took the picture the browser kept, without asking the network again.
-    expect(asked).toHaveLength(1);
-  });
-
   it('draws its whole text as soon as the reader scrolls it during the zoom', async () => {
     const page = await open('Вендрус хан: өмірбаяны');
     await topPage(page)

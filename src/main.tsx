@@ -15,9 +15,7 @@ import { infoPageVariables } from './pages/info_page/info_page_style';
 import { rulerPageVariables } from './pages/ruler_page/ruler_page_style';
 import { afterNextFrame } from './platform/after_frame';
 import { connectAndroidShell } from './platform/android_shell';
-import { asset } from './platform/assets';
 import { loadFaces } from './platform/font_faces';
-import { KeptPictures } from './platform/kept_pictures';
 import { mendFaces } from './platform/mend_faces';
 import { registerPlugins } from './platform/plugins';
 import { RouterView } from './platform/router/RouterView';
@@ -56,7 +54,6 @@ function MyApp() {
       _appStateNotifier,
       _router: createRouter(_appStateNotifier),
       windowSize: new WindowSize(window),
-      pictures: new KeptPictures(document),
       createdAt: performance.now(),
       splashOver,
       endSplash,
@@ -65,19 +62,12 @@ function MyApp() {
   useEffect(() => state.windowSize.connect(), [state]);
   useEffect(() => mendFaces(document), []);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
-  // The ruler pages' code and portraits come in once the splash is over; a page is built when
-  // it is tapped.
+  // The ruler pages' code comes in once the splash is over, a page is built when it is tapped.
   useEffect(
     () =>
       prefetchAfterSplash(
         state._appStateNotifier,
-        rulerCatalogue.map(
-          (entry) => () =>
-            Promise.all([
-              rulerScreen(entry).preload(),
-              state.pictures.fetch(asset(entry.headerImage)),
-            ]),
-        ),
+        rulerCatalogue.map((entry) => () => rulerScreen(entry).preload()),
       ),
     [state],
   );
