@@ -34,9 +34,6 @@ export default defineConfig({
         include: engine === 'chromium' ? ['e2e/**/*.e2e.ts'] : ['e2e/smoke.e2e.ts'],
         globalSetup: engine === 'chromium' ? ['e2e/global_setup.ts'] : [],
         provide: { engine },
-        // About one WebKit run in fifteen hangs in the information screen's test, its cause not
-        // yet found (the driver or the page); one more try there, and nowhere else.
-        retry: engine === 'webkit' ? 1 : 0,
       },
     })),
   },

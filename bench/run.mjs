@@ -98,7 +98,7 @@ async function interleaved(name, targets, times, fn) {
 
 const HOW = [
   'How (see bench/probes.mjs and bench/app.mjs):',
-  '  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) a block per idle callback once it is drawn (taps wait for <html data-warm>); a tap runs the same 300 ms zoom with Element.animate on opacity/transform only.',
+  "  floor: bench/floor/index.html, plain HTML/CSS/script with the real catalogue and biographies written in at bench time; home at load, rulers 1 and 21 built and laid out (at opacity 0) a block per idle callback once it is drawn (taps wait for <html data-warm>); a tap runs the same 300 ms zoom with Element.animate on opacity/transform only, and, as the app, a push writes a history entry at the page's address (a pop goes back), under the app's tab icon.",
   '  tap → first frame: pointerup timeStamp to the end of the main-thread work of the first frame that shows the change (a message posted from its rAF). Shows: push, the entering page has an animation past time 0 (the zoom starts at opacity 0) or, without one, opacity > 0; pop, the leaving page has moved or is gone.',
   "  interaction to next paint: the longest Event Timing entry (pointer, mouse, click) of the tap's interaction, as the browser measures it from the input to the paint after its handlers (8 ms steps; entries under 16 ms are not reported).",
   '  cold taps: ruler 21 tapped 50 ms after the home list is set to its end at once (its page not built ahead: ours builds it from the pointerdown), then ruler 1 50 ms after the list is set back to its start, once ours has let its page go; the floor keeps both built.',

@@ -40,9 +40,16 @@ function lacking(shows: Shows): string[] {
       : (top.textContent ?? '').includes(shows === 'home' ? 'Хандар тізімі' : 'Пеллорин тобы');
   if (!content) lacks.push('content');
   // Each sheet of the build ends with one known rule; a sheet cut short lacks it.
+  // A sheet whose request failed outright has rules no one may read.
+  const lastRule = (sheet: CSSStyleSheet | null) => {
+    try {
+      return sheet?.cssRules[sheet.cssRules.length - 1];
+    } catch {
+      return undefined;
+    }
+  };
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
-    const rules = link.sheet?.cssRules;
-    const last = rules?.[rules.length - 1];
+    const last = lastRule(link.sheet);
     if (!(last instanceof CSSStyleRule && last.selectorText === '.pellorin-sheet-end')) {
       lacks.push(link.href);
     }

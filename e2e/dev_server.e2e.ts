@@ -1,6 +1,7 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSuite, settle, topPage } from './harness';
+import { entryKeeps } from './text_at';
 
 const browser = browserSuite();
 
@@ -39,6 +40,44 @@ describe('the development server', () => {
     // A deep link, which builds the home screen beneath the page.
     await page.goto(`${origin}/telmisHan`);
     await topPage(page).locator('main article p').first().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  // Strict mode makes the root's objects twice: a second router that listened too rewrote the
+  // entry with places it never saw once the browser's Back had landed.
+  it("keeps the home list's place through the browser's Back and a reload", async () => {
+    const { page, errors } = await browser.open('/', { origin, waitForHome: false });
+    const list = page.locator('#root > [data-page="/"] [data-page-scroller]');
+    const card = topPage(page).getByRole('button', { name: 'Вендрус хан: өмірбаяны' });
+    await card.waitFor({ timeout: 45_000 });
+    await settle(page);
+    const end = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    await entryKeeps(page, end, 1);
+    await card.click();
+    await topPage(page).locator('main article p').first().waitFor({ timeout: 20_000 });
+    await settle(page);
+    const place = await list.evaluate((el) => el.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('#root > [data-page]:not([inert])')?.getAttribute('data-page') ===
+        '/',
+    );
+    await settle(page);
+    await page.reload();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="splash"]') &&
+        !document.querySelector('.beneath-splash[inert]'),
+      null,
+      { timeout: 45_000 },
+    );
+    await settle(page);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -18,16 +18,24 @@ export function stackInPage(): { location: string; inert: boolean }[] {
 }
 
 /**
- * Whether the stack stands still: no animation running, no page still leaving, and every page
- * beneath the interactive one covered, which the router does once a transition has ended.
+ * Whether the stack stands still: no animation running, and every page covered but the one that
+ * takes input, which the router does once a transition has ended. A page leaving, just covered
+ * (not inert yet) or just uncovered is neither, so a transition counts as moving until the page
+ * has run its end: an engine short of frames reports an animation finished while the layout
+ * still holds its last drawn frame.
  */
 export function settledInPage(): boolean {
+  const open = [...document.querySelectorAll<HTMLElement>('#root > [data-page]')].filter(
+    (el) => el.dataset.covered !== 'true',
+  );
+  const [top] = open;
   return (
     document.getAnimations().every((a) => a.playState !== 'running') &&
-    !document.querySelector('[data-page][data-leaving]') &&
-    [...document.querySelectorAll<HTMLElement>('[data-page][inert]')].every(
-      (el) => el.dataset.covered === 'true',
-    )
+    open.length === 1 &&
+    top !== undefined &&
+    !top.inert &&
+    !top.hasAttribute('data-covering') &&
+    !top.dataset.leaving
   );
 }
 

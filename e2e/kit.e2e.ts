@@ -103,6 +103,32 @@ describe('the styled button', () => {
     expect(longer).toMatchObject({ fontSize: 12, cut: true, overflow: 'ellipsis' });
   });
 
+  it('shrinks a label inside the line box of its own size, with no resize loop', async () => {
+    const { page } = await browser.open('/kit.html', {
+      fixture: true,
+      // The loop's error reaches the window alone, not the console.
+      before: async (context) => {
+        await context.addInitScript(() => {
+          const w = window as unknown as { windowErrors: string[] };
+          w.windowErrors = [];
+          addEventListener('error', (e) => w.windowErrors.push(e.message));
+        });
+      },
+    });
+    await fontsReady(page);
+    await expect.poll(async () => (await look(page, 'long')).fontSize).toBeLessThan(15);
+    const heights = await page.evaluate(() =>
+      ['badge', 'long', 'longer'].map(
+        (id) => document.querySelector(`[data-testid="${id}"] .ObButtonWidget-label`)?.clientHeight,
+      ),
+    );
+    expect(new Set(heights).size).toBe(1);
+    const errors = await page.evaluate(
+      () => (window as unknown as { windowErrors: string[] }).windowErrors,
+    );
+    expect(errors).toEqual([]);
+  });
+
   it('draws a colourless label and its spinner in white', async () => {
     const { page } = await browser.open('/kit.html', { fixture: true });
     expect((await look(page, 'colourless')).color).toBe('rgb(255, 255, 255)');

@@ -60,6 +60,8 @@ function MyApp() {
     };
   });
   useEffect(() => state.windowSize.connect(), [state]);
+  // In an effect, so that a router made and dropped by strict mode's second call never listens.
+  useEffect(() => state._router.connect(), [state]);
   useEffect(() => mendFaces(document), []);
   useEffect(() => connectAndroidShell(state._router, { splashOver: state.splashOver }), [state]);
   // The ruler pages' code comes in once the splash is over, a page is built when it is tapped.

@@ -14,11 +14,15 @@ function freePort(): Promise<number> {
   });
 }
 
-/** An X server of its own, on a display number it picks itself, so that parallel runs never meet. */
+/**
+ * An X server of its own, on a display number it picks itself, so that parallel runs never meet.
+ * It must not reset when its last client goes: a browser that connects while it resets (the next
+ * tab's, as the last one closes) finds no display and exits, and the driver waits for it forever.
+ */
 function startDisplay(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
   const child = spawn(
     xvfb,
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'],
     {
       stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
     },
@@ -38,13 +42,23 @@ function startDisplay(xvfb: string): Promise<{ display: string; process: ChildPr
   });
 }
 
+/** How long the driver may run a script or a page load before it answers with an error. */
+const DRIVER_LIMIT_MS = 30_000;
+/** Past its own limits, a driver that has not answered never will: say which command it was. */
+const ANSWER_MS = DRIVER_LIMIT_MS + 10_000;
+
 /** Classic WebDriver over HTTP: WebKitGTK's driver speaks no BiDi. */
-function client(base: string) {
+export function webDriverClient(base: string, answerMs = ANSWER_MS) {
   return async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${base}${path}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(answerMs),
+    }).catch((error: unknown) => {
+      throw (error as Error).name === 'TimeoutError'
+        ? new Error(`WebDriver ${method} ${path}: no answer in ${answerMs / 1000} s`)
+        : error;
     });
     const { value } = (await response.json()) as {
       value: T & { error?: string; message?: string };
@@ -67,7 +81,7 @@ export async function launchWebKit(paths: {
     env: { ...process.env, DISPLAY: x.display },
     stdio: 'ignore',
   });
-  const call = client(`http://127.0.0.1:${port}`);
+  const call = webDriverClient(`http://127.0.0.1:${port}`);
   const end = Date.now() + 15_000;
   for (;;) {
     const ready = await call<{ ready: boolean }>('GET', '/status').catch(() => undefined);
@@ -91,7 +105,7 @@ export async function launchWebKit(paths: {
         },
       });
       const s = `/session/${sessionId}`;
-      await call('POST', `${s}/timeouts`, { script: 30_000, pageLoad: 30_000 });
+      await call('POST', `${s}/timeouts`, { script: DRIVER_LIMIT_MS, pageLoad: DRIVER_LIMIT_MS });
       await call('POST', `${s}/window/rect`, PHONE);
       return session(call, s);
     },
@@ -99,7 +113,7 @@ export async function launchWebKit(paths: {
   };
 }
 
-function session(call: ReturnType<typeof client>, s: string): EnginePage {
+function session(call: ReturnType<typeof webDriverClient>, s: string): EnginePage {
   // The driver cannot read the console: every error comes from the probe.
   const log = errorLog(() => page.evaluate(probeErrors));
   const page: EnginePage = {

@@ -186,8 +186,24 @@ function useShrinkToFit(text: string, style: TextStyle | undefined) {
   return [ref, fitted] as const;
 }
 
+/** The line height the label takes from its button (ob_button_widget.css), in its own sizes. */
+const BUTTON_LINE_HEIGHT = 1.75;
+
+/**
+ * The label's CSS: its style, with the line box of its own size whatever size it shrinks to, so
+ * that a shrink leaves the box the observer measures as it was. A box resized by its own
+ * observer's callback ends that frame's observation with an error on the window.
+ */
+function labelCss(style: TextStyle): CSSProperties {
+  const css = textCss(style);
+  if (style.fontSize !== undefined) {
+    css.lineHeight = rem(style.fontSize * (style.lineHeight ?? BUTTON_LINE_HEIGHT));
+  }
+  return css;
+}
+
 function ShrinkToFitText({ text, style }: { text: string; style: TextStyle | undefined }) {
-  const css = useMemo(() => (style === undefined ? undefined : textCss(style)), [style]);
+  const css = useMemo(() => (style === undefined ? undefined : labelCss(style)), [style]);
   const [ref, fitted] = useShrinkToFit(text, style);
   return (
     <span

@@ -50,14 +50,16 @@ const stack = (router: Router) =>
   router.entries.map((e) => (e.error ? `${e.location} (unknown)` : e.location));
 
 let router: Router;
+let disconnectRouter: () => void;
 beforeEach(() => {
   router = createRouter(AppStateNotifier.instance, {
     history: fakeHistory('/').port,
     log: () => {},
   });
+  disconnectRouter = router.connect();
 });
 afterEach(() => {
-  router.dispose();
+  disconnectRouter();
   vi.restoreAllMocks();
 });
 

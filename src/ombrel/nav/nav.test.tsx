@@ -19,8 +19,11 @@ import { ObRoute } from './ob_route';
 import { HomePageWidget } from './screens';
 
 /** The app's router over `history`, its diagnostics going nowhere. */
-const appRouter = (history: HistoryPort, notifier = AppStateNotifier.instance) =>
-  createRouter(notifier, { history, log: () => {} });
+const appRouter = (history: HistoryPort, notifier = AppStateNotifier.instance) => {
+  const router = createRouter(notifier, { history, log: () => {} });
+  router.connect();
+  return router;
+};
 
 const state = (over: Partial<RouteState> = {}): RouteState => ({
   name: 'Info_page',

@@ -7,7 +7,6 @@ import { PageContext, RouterContext } from './router_context';
 import { reducedMotionOf } from './transitions';
 import type { Page, RouteState } from './types';
 import { useDelayedCovering } from './use_delayed_covering';
-import { useFocusReturn } from './use_focus_return';
 import {
   type TransitionParts,
   useEnterTransition,
@@ -25,14 +24,12 @@ export function RouterView({ router }: { router: Router }): ReactNode {
 
   const [view, setView] = useState<ViewState>(() => initialView(entries));
   const elements = useRef(new Map<string, HTMLElement>());
-  const [frames] = useState(() => new PageFrames());
-  const seen = useRef(new Set(entries.map((e) => e.pageKey)));
-  const focus = useFocusReturn();
+  const [frames] = useState(() => new PageFrames(entries.map((e) => e.pageKey)));
 
   if (view.entries !== entries) setView(nextView(view, entries));
   const covering = useDelayedCovering(view, setView, elements);
   const [reducedMotion] = useState(() => reducedMotionOf(window));
-  const parts: TransitionParts = { router, elements, frames, focus, covering, reducedMotion, seen };
+  const parts: TransitionParts = { router, elements, frames, covering, reducedMotion };
 
   const pageOf = (state: RouteState): Page => {
     const frame = frames.frame(state.pageKey);

@@ -175,6 +175,20 @@ describe('the history sync as the stack changes', () => {
     ]);
   });
 
+  it('keeps, over any number of pushes and pops, the pages of the two entries there are', async () => {
+    const { history, sync } = setup();
+    const root = pageAt('/');
+    sync.started({ entries: [root] });
+    for (let i = 1; i <= 100; i++) {
+      sync.pushed({ entries: [root, pageAt('/orvelHan', `page-${i}`)] });
+      sync.popped({ entries: [root] });
+      await settled();
+    }
+    // The root, and the page last popped, which Forward brings back.
+    expect([...sync.heldKeys()]).toEqual(['/', 'page-100']);
+    expect(history.entries).toHaveLength(2);
+  });
+
   it('rewrites the first entry on a pop there instead of leaving the site, and replaces on a go', () => {
     const { history, sync } = setup();
     sync.started(stackOf('/'));

@@ -7,18 +7,30 @@ export interface PageFrame {
   built?: { state: RouteState; generation: number; page: Page };
   /** The exit and cover animations that hold this page with a fill. */
   held: Animation[];
+  /** Its entry has been played: a page zooms in once per push. */
+  entered: boolean;
+  /** What had the focus as it was pushed, which gets it back once the page has left. */
+  opener?: Element | null;
 }
 
-/** The view's record of its mounted pages, by page key. */
+/**
+ * The view's record of its mounted pages, by page key; a page's record goes with it, however it
+ * leaves the document.
+ */
 export class PageFrames {
   private readonly frames = new Map<string, PageFrame>();
   private nextOrder = 0;
+
+  /** `shown`: the pages on screen from the start, which play no entry. */
+  constructor(shown: readonly string[] = []) {
+    for (const key of shown) this.frame(key).entered = true;
+  }
 
   /** The page's frame, made on first sight. */
   frame(key: string): PageFrame {
     let frame = this.frames.get(key);
     if (!frame) {
-      frame = { order: this.nextOrder++, held: [] };
+      frame = { order: this.nextOrder++, held: [], entered: false };
       this.frames.set(key, frame);
     }
     return frame;

@@ -93,10 +93,6 @@ describe('reading places', () => {
     places.note('gone', at(10));
     vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
     expect(writes).toHaveLength(2);
-    places.schedule();
-    places.dispose();
-    vi.advanceTimersByTime(KEEP_PLACE_DELAY_MS);
-    expect(writes).toHaveLength(2);
   });
 
   it('gives the kept form of a stack, each page with its location and place', () => {

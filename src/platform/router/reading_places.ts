@@ -129,9 +129,4 @@ export class ReadingPlaces {
       if (live.has(e.pageKey)) this.unplaced.add(e.pageKey);
     });
   }
-
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-  }
 }

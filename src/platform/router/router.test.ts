@@ -1,7 +1,7 @@
 import { fakeHistory } from './fake_history';
 import type { HistoryPort } from './history';
 import { KEEP_PLACE_DELAY_MS } from './reading_places';
-import { Router } from './router';
+import { type Listenable, Router } from './router';
 import type { RouterRoute } from './types';
 
 const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRoute => ({
@@ -11,7 +11,7 @@ const route = (name: string, path: string, routes: RouterRoute[] = []): RouterRo
   pageBuilder: (state) => ({ key: state.pageKey, child: name, transition: { type: 'platform' } }),
 });
 
-const make = (history: HistoryPort) =>
+const unconnected = (history: HistoryPort, refreshListenable?: Listenable) =>
   new Router({
     routes: [
       route('_initialize', '/', [
@@ -26,7 +26,14 @@ const make = (history: HistoryPort) =>
       transition: { type: 'platform' },
     }),
     history,
+    refreshListenable,
   });
+
+const make = (history: HistoryPort) => {
+  const router = unconnected(history);
+  router.connect();
+  return router;
+};
 
 const locations = (router: Router) => router.entries.map((e) => e.location);
 const keys = (router: Router) => router.entries.map((e) => e.pageKey);
@@ -276,6 +283,36 @@ describe('Router and the browser history', () => {
     expect(router.popPage(orvel ?? '')).toBe(false);
     expect(locations(router)).toEqual(['/', '/infoPage']);
     expect(router.popPage('/')).toBe(false);
+  });
+
+  it('follows Back and the refresh signal only while connected, again after a reconnect', () => {
+    const history = fakeHistory('/');
+    const listeners = new Set<() => void>();
+    const signal: Listenable = {
+      addListener: (l) => void listeners.add(l),
+      removeListener: (l) => void listeners.delete(l),
+    };
+    const router = unconnected(history.port, signal);
+    const generation = () => router.getSnapshot().generation;
+    history.tap(() => router.push('Orvel_han'));
+    expect(listeners.size).toBe(0);
+    history.userBack();
+    expect(locations(router)).toEqual(['/', '/orvelHan']);
+    history.userForward();
+
+    // Strict mode's mount, unmount and mount again: it listens once.
+    router.connect()();
+    const disconnect = router.connect();
+    expect(listeners.size).toBe(1);
+    for (const l of listeners) l();
+    expect(generation()).toBe(1);
+    history.userBack();
+    expect(locations(router)).toEqual(['/']);
+
+    disconnect();
+    expect(listeners.size).toBe(0);
+    history.userForward();
+    expect(locations(router)).toEqual(['/']);
   });
 
   it('builds the error page for an unknown location and rebuilds every page on refresh', () => {

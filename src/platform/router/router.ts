@@ -49,7 +49,6 @@ export class Router<N extends string = string> {
   private readonly history: HistorySync;
   private snapshot: RouterSnapshot;
   private readonly listeners = new Set<() => void>();
-  private readonly unlisten: () => void;
 
   constructor(private readonly options: RouterOptions) {
     this.table = createRouteTable(options.routes);
@@ -70,13 +69,26 @@ export class Router<N extends string = string> {
     const launched = launchState(this.table, launch.location, nextKey);
     this.snapshot = this.arrive(launched, launch, []);
     this.history.started(this.snapshot.stack);
-    this.unlisten = this.history.listen((arrival) => {
+  }
+
+  /**
+   * Follows the user through history and refreshes on the signal, until the returned function
+   * is called; again after that, as strict mode's second mount does.
+   */
+  connect(): () => void {
+    const unlisten = this.history.listen((arrival) => {
       this.set(this.arrive(this.snapshot, arrival, this.entries));
       // Pages on screen may have been read further than the entry says.
       this.places.schedule();
       return this.snapshot.stack;
     }, this.places.flush);
-    options.refreshListenable?.addListener(this.refresh);
+    const { refreshListenable } = this.options;
+    refreshListenable?.addListener(this.refresh);
+    return () => {
+      unlisten();
+      refreshListenable?.removeListener(this.refresh);
+      this.places.flush();
+    };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -166,13 +178,6 @@ export class Router<N extends string = string> {
     const next = this.next(NavigationActions.refresh());
     if (next) this.set(next);
   };
-
-  dispose(): void {
-    this.places.dispose();
-    this.unlisten();
-    this.options.refreshListenable?.removeListener(this.refresh);
-    this.listeners.clear();
-  }
 
   private next(action: NavigationAction): NavigationState | null {
     return this.reduce(this.snapshot, action);

@@ -19,7 +19,10 @@ import { coverDone, type ViewState } from './view_state';
  */
 const UNCOVERING_FRAMES = 3;
 
-/** The end of a page's covering, with its entry, or uncovering, once the pop's first frames are drawn. */
+/**
+ * The end of a page's covering, with the entry above it, or of its uncovering, once the pop's
+ * first frames are drawn.
+ */
 export interface DelayedCovering {
   /** Ends it for the page keyed `key`; `now`, from outside React, commits at once. */
   end(key: string, now: boolean): void;

@@ -1,11 +1,11 @@
 import { type Dispatch, type RefObject, type SetStateAction, useLayoutEffect } from 'react';
 import { coverBeneath, uncover } from './covering';
+import { focusPage, returnFocus } from './focus_return';
 import type { PageFrames } from './page_frames';
 import { scrollerOf } from './page_scroller';
 import type { Router } from './router';
 import { coverMotion, enterMotion, exitMotion, type Motion } from './transitions';
 import type { DelayedCovering } from './use_delayed_covering';
-import type { FocusReturn } from './use_focus_return';
 import { leaveDone, type ViewState } from './view_state';
 
 /** Plays `motion` on a page, or on its veil; instantly when the system asks for no motion. */
@@ -39,17 +39,14 @@ function markEntering(page: HTMLElement | undefined): () => void {
   return release;
 }
 
-/** What the view's transition hooks share: its page elements, frames, focus and seen pages. */
+/** What the view's transition hooks share: its page elements, frames and coverings. */
 export interface TransitionParts {
   readonly router: Router;
   readonly elements: RefObject<Map<string, HTMLElement>>;
   readonly frames: PageFrames;
-  readonly focus: FocusReturn;
   readonly covering: DelayedCovering;
   /** Whether the system asks for no motion. */
   readonly reducedMotion: () => boolean;
-  /** Pages whose entry has been played, so that a page is zoomed in once per push. */
-  readonly seen: RefObject<Set<string>>;
 }
 
 /**
@@ -58,7 +55,7 @@ export interface TransitionParts {
  * stack while leaving is shown again as it is.
  */
 export function useEnterTransition(view: ViewState, parts: TransitionParts): void {
-  const { router, elements, frames, focus, covering, reducedMotion, seen } = parts;
+  const { router, elements, frames, covering, reducedMotion } = parts;
   // Only a change of the stack: the end of a page's covering changes nothing here.
   const { entries: list, leaving } = view;
   useLayoutEffect(() => {
@@ -84,9 +81,10 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
     const topEl = els.get(top.pageKey);
     uncover(topEl);
 
-    if (!seen.current.has(top.pageKey)) {
-      seen.current.add(top.pageKey);
-      focus.opened(top.pageKey);
+    const topFrame = frames.frame(top.pageKey);
+    if (!topFrame.entered) {
+      topFrame.entered = true;
+      topFrame.opener = document.activeElement;
       const transition = frames.transition(top.pageKey);
       const unmark = router.places.atTop(top.pageKey) ? markEntering(topEl) : undefined;
       const enter = play(topEl, enterMotion(transition));
@@ -103,7 +101,7 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
       // The focus moves before the pages beneath are hidden, whose restyle is then the next
       // frame's work rather than forced by the focus.
       const entered = (now: boolean) => {
-        if (router.isTop(top.pageKey)) focus.enter(topEl);
+        if (router.isTop(top.pageKey)) focusPage(topEl);
         if (beneath && covering.isCovering(beneath.pageKey)) covering.end(beneath.pageKey, now);
         hideCovered();
         unmark?.();
@@ -113,7 +111,7 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
     } else if (leaving.length === 0) {
       hideCovered();
     }
-  }, [list, leaving, router, elements, frames, focus, covering, reducedMotion, seen]);
+  }, [list, leaving, router, elements, frames, covering, reducedMotion]);
 }
 
 /**
@@ -125,7 +123,7 @@ export function useExitTransition(
   setView: Dispatch<SetStateAction<ViewState>>,
   parts: TransitionParts,
 ): void {
-  const { router, elements, frames, focus, covering, reducedMotion, seen } = parts;
+  const { router, elements, frames, covering, reducedMotion } = parts;
   useLayoutEffect(() => {
     const play = playing(reducedMotion);
     const els = elements.current;
@@ -151,8 +149,7 @@ export function useExitTransition(
         if (router.entries.some((e) => e.pageKey === state.pageKey)) return;
         // The focus can only move into a page that takes input.
         if (top && view.uncovering === top.pageKey) covering.end(top.pageKey, outside);
-        focus.returnFrom(state.pageKey, top && router.isTop(top.pageKey) ? topEl : undefined);
-        seen.current.delete(state.pageKey);
+        returnFocus(frame?.opener, top && router.isTop(top.pageKey) ? topEl : undefined);
         setView((v) => leaveDone(v, state.pageKey));
       };
       if (exit) exit.onfinish = () => done(true);
