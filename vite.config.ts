@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/vite/compile_hints.ts';
 import { isUnusedFace } from './scripts/vite/font_subsets.ts';
 import { inlineScripts } from './scripts/vite/inline_scripts.ts';
 import { sheetEnd } from './scripts/vite/sheet_end.ts';
@@ -13,6 +14,8 @@ import { MIN_WEBVIEW, OLD_WEBVIEW_PAGE } from './src/platform/android_project.ts
 import { cssColor } from './src/platform/color.ts';
 
 const SPLASH = cssColor(palette.splash);
+/** The chunk of what the entry imports statically (see `startupChunk`). */
+const STARTUP_CHUNK = 'app';
 const notices = thirdPartyNotices();
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
@@ -58,6 +61,7 @@ export default defineConfig({
     teamPhoto(),
     inlineScripts(),
     sheetEnd(),
+    compileHints(STARTUP_CHUNK),
     ...notices.plugins(),
     VitePWA({
       // src/platform/service_worker.ts registers it, and only on the web.
@@ -115,7 +119,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: startupChunk(source('main.tsx')),
+              name: startupChunk(source('main.tsx'), STARTUP_CHUNK),
               debugName: 'startup',
             },
           ],

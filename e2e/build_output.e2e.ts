@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { EAGER_COMPILE } from '../scripts/vite/compile_hints';
 import { NOTICES_FILE } from '../scripts/vite/third_party_notices';
 
 const dist = (file: string) => readFileSync(`dist/${file}`, 'utf8');
@@ -8,6 +9,15 @@ describe('the default build', () => {
   it('names no photo host in the policy of the page or of the headers file', () => {
     expect(dist('index.html')).toMatch(/img-src 'self';/);
     expect(dist('_headers')).toMatch(/img-src 'self';.*frame-ancestors 'none'/);
+  });
+
+  it('marks the startup chunk, which index.html preloads, and no other for eager compilation', () => {
+    const scripts = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+    const marked = scripts.filter((f) => dist(`assets/${f}`).startsWith(`${EAGER_COMPILE}\n`));
+    expect(marked).toEqual([expect.stringMatching(/^app-/)]);
+    expect(dist('index.html')).toContain(
+      `<link rel="modulepreload" crossorigin href="/assets/${marked[0]}">`,
+    );
   });
 
   it('ships the notices of what it bundles: the UI libraries, the worker and the typeface', () => {

@@ -162,6 +162,15 @@ export async function releaseAnimations(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Sets the browser's default font size, as a reader's text-size setting does. Its session stays
+ * open, so that the setting holds for the page's later loads too.
+ */
+export async function setDefaultFontSize(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
+}
+
 /** Waits for the stack to stand still (see `settledInPage`). */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(settledInPage);

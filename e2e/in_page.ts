@@ -9,7 +9,7 @@ export function stackInPage(): { location: string; inert: boolean }[] {
     [...document.querySelectorAll<HTMLElement>('#root > [data-page]')]
       .map((el) => ({ el, z: Number(el.style.zIndex) }))
       .sort((a, b) => a.z - b.z)
-      // A page a push has just covered takes no input, though it turns inert a frame later.
+      // A page a push has just covered takes no input, though it turns inert only later.
       .map(({ el }) => ({
         location: el.getAttribute('data-page') ?? '',
         inert: el.inert || el.hasAttribute('data-covering'),

@@ -230,6 +230,8 @@ describe('the press ripple', () => {
     const touch = await finger(page);
     await touch('touchStart');
     expect(await rippleStates(page)).toEqual([]);
+    // Nothing is written to the page before the ripple is due, not even the box that clips it.
+    expect(await page.locator('[data-testid="badge"] .ObButtonWidget-rippleRoot').count()).toBe(0);
     await page.clock.runFor(100);
     expect((await rippleStates(page)).map((s) => s.map((r) => r.animations))).toEqual([
       [['ob-ripple-enter']],

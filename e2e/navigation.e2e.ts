@@ -377,7 +377,7 @@ describe('the page a push covers', () => {
       };
     });
 
-  it('takes no tap and no key before it is inert, though it turns inert only a frame later', async () => {
+  it('takes no tap and no key before it is inert, though it turns inert only once the zoom ends', async () => {
     const app = await browser.open('/');
     const { page } = app;
     const info = await page.getByRole('button', { name: 'Қосымша туралы' }).boundingBox();
@@ -406,19 +406,33 @@ describe('the page a push covers', () => {
     // Still the same frame: the home has not turned inert meanwhile.
     expect(await home.evaluate((el) => el.hasAttribute('data-covering'))).toBe(true);
 
+    // Frames go on while the zoom stands at its start: the home is still only covered, and a
+    // tap on it still does nothing.
     await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+        ),
+    );
+    expect(
+      await home.evaluate((el) => [(el as HTMLElement).inert, el.hasAttribute('data-covering')]),
+    ).toEqual([false, true]);
+    await page.touchscreen.tap(info.x + info.width / 2, info.y + info.height / 2);
+    expect(await stackOf(page)).toEqual(pushed);
+
+    // The zoom ends: inert, and out of sight and of the accessibility tree, at once.
+    await releaseAnimations(page);
     await page.waitForFunction(() => {
       const el = document.querySelector<HTMLElement>('#root > [data-page="/"]');
       return el?.inert && !el.hasAttribute('data-covering');
     });
-    // Inert now, but still in view beneath the zoom, which stands at its start.
     expect(
       await home.evaluate((el) => [
         el.hasAttribute('data-covered'),
         el.getAttribute('aria-hidden'),
       ]),
-    ).toEqual([false, null]);
-    await releaseAnimations(page);
+    ).toEqual([true, 'true']);
     await settle(page);
     expect(await stackOf(page)).toEqual(pushed);
     expect(await topPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('Орвел хан');

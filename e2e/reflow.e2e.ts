@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audit } from './axe_audit';
-import { browserSuite, settle, topPage, type Viewport } from './harness';
+import { browserSuite, setDefaultFontSize, settle, topPage, type Viewport } from './harness';
 
 const browser = browserSuite();
-
-/** Sets the browser's default font size, as a reader's text-size setting does. */
-async function setDefaultFontSize(page: Page, px: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
-  await cdp.detach();
-}
 
 /** Everything on the top page that is cut, sticks out or scrolls sideways, one line each. */
 const faults = (page: Page) =>

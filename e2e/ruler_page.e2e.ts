@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { biography as nuvar } from '../src/nuvar_han/nuvar_han_biography';
 import { biography as wendrus } from '../src/wendrus_han/wendrus_han_biography';
-import { browserSuite, settle, stackOf, topPage } from './harness';
+import {
+  browserSuite,
+  holdAnimations,
+  PHONE,
+  releaseAnimations,
+  setDefaultFontSize,
+  settle,
+  stackOf,
+  topPage,
+  waitForHome,
+} from './harness';
 
 const browser = browserSuite();
 
@@ -177,5 +187,105 @@ describe('a biography page', () => {
     expect(await img.getAttribute('src')).toBe(src);
     await img.evaluate((el: HTMLImageElement) => el.decode());
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  });
+});
+
+/**
+ * Each text block of the top page: how far its top stands below the page's (in layout pixels,
+ * whatever the zoom's scale) and whether it is drawn; and whether the page is marked entering.
+ */
+const blocksOf = (page: Page) =>
+  topPage(page).evaluate((top) => ({
+    entering: top.hasAttribute('data-entering'),
+    blocks: [...top.querySelectorAll<HTMLElement>('main article > [data-text-block]')].map(
+      (block) => ({ top: block.offsetTop, drawn: getComputedStyle(block).contentVisibility }),
+    ),
+  }));
+
+/** How far down the page the zoom's first frame reaches: it starts at a scale of 0.85. */
+const REACH = PHONE.height * (0.5 + 0.5 / 0.85);
+
+describe('a biography page opened by a tap', () => {
+  const open = async (name: string, textPx = 16) => {
+    const { page } = await browser.open('/');
+    if (textPx !== 16) {
+      // The app reads the reader's text size as it starts.
+      await setDefaultFontSize(page, textPx);
+      await page.reload();
+      await waitForHome(page);
+    }
+    await holdAnimations(page);
+    const opener = topPage(page).getByRole('button', { name, exact: true });
+    await opener.scrollIntoViewIfNeeded();
+    await opener.tap();
+    await topPage(page).locator('main article p').first().waitFor();
+    return page;
+  };
+
+  it.each([
+    ['Вендрус хан: өмірбаяны', 16],
+    ['Орвел хан: өмірбаяны', 16],
+    // Smaller text sets lines higher than the estimate, which must still draw them.
+    ['Орвел хан: өмірбаяны', 12],
+  ])(
+    'draws %s at %i-px text as far as its zoom reaches while it plays, the rest once it stands still',
+    async (name, textPx) => {
+      const page = await open(name, textPx);
+      const entering = await blocksOf(page);
+      expect(entering.entering).toBe(true);
+      // Every block that starts within the zoom's reach is drawn, every one below it waits.
+      expect(entering.blocks.map((b) => b.drawn)).toEqual(
+        entering.blocks.map((b) => (b.top < REACH ? 'auto' : 'hidden')),
+      );
+      expect(entering.blocks.filter((b) => b.drawn === 'hidden').length).toBeGreaterThan(0);
+
+      await releaseAnimations(page);
+      await settle(page);
+      const still = await blocksOf(page);
+      expect(still.entering).toBe(false);
+      expect(new Set(still.blocks.map((b) => b.drawn))).toEqual(new Set(['auto']));
+    },
+  );
+
+  it('draws its whole text as soon as the reader scrolls it during the zoom', async () => {
+    const page = await open('Вендрус хан: өмірбаяны');
+    await topPage(page)
+      .locator('main')
+      .evaluate((main) => {
+        main.scrollTop = 400;
+      });
+    await page.waitForFunction(() => !document.querySelector('[data-entering]'));
+    const { blocks } = await blocksOf(page);
+    expect(new Set(blocks.map((b) => b.drawn))).toEqual(new Set(['auto']));
+    await releaseAnimations(page);
+    await settle(page);
+  });
+
+  it('comes back by Forward at its place with its whole text drawn through the zoom', async () => {
+    const page = await open('Вендрус хан: өмірбаяны');
+    await releaseAnimations(page);
+    await settle(page);
+    await topPage(page)
+      .locator('main')
+      .evaluate(async (main) => {
+        main.scrollTop = 3000;
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+      });
+    await page.goBack();
+    await settle(page);
+    await holdAnimations(page);
+    await page.goForward();
+    await topPage(page).locator('main article p').first().waitFor();
+    const back = await blocksOf(page);
+    expect(back.entering).toBe(false);
+    expect(new Set(back.blocks.map((b) => b.drawn))).toEqual(new Set(['auto']));
+    expect(
+      await topPage(page)
+        .locator('main')
+        .evaluate((main) => main.scrollTop),
+    ).toBeGreaterThan(2000);
+    await releaseAnimations(page);
+    await settle(page);
   });
 });

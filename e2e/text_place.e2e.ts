@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeAndroid, fireAppEvent, preferencesOf } from './fake_android';
-import { browserSuite, settle, topPage, type Viewport, waitForHome } from './harness';
+import {
+  browserSuite,
+  setDefaultFontSize,
+  settle,
+  topPage,
+  type Viewport,
+  waitForHome,
+} from './harness';
 import { entryKeeps, expectSameText, midText, stillText, type TextAt } from './text_at';
 
 const browser = browserSuite();
@@ -36,13 +43,6 @@ async function readTo(page: Page, share: number): Promise<TextAt> {
   await entryKeeps(page, await scroller(page).evaluate((el) => el.scrollTop), 2);
   expect(reached).toBeGreaterThan(0);
   return midText(page);
-}
-
-/** Sets the browser's default font size, as a reader's text-size setting does. */
-async function setDefaultFontSize(page: Page, px: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
-  await cdp.detach();
 }
 
 const TURNS: [string, Viewport, Viewport][] = [

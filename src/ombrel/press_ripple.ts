@@ -2,7 +2,6 @@
 const TOUCH_DELAY_MS = 80;
 
 interface Pending {
-  readonly root: HTMLElement;
   readonly x: number;
   readonly y: number;
   readonly size: number;
@@ -12,10 +11,11 @@ interface Pending {
 /**
  * The toolkit's press ripple (a circle of the text colour growing from the touch point and
  * fading on release), drawn by CSS keyframes alone, on `button` from now until the returned
- * function is called. Its elements are added outside React, the box that clips them only on a
- * button's first press (a list of buttons carries none), and the only measurement is taken on
- * the press, while layout is still clean: a tap that pushes a page adds no render, no forced
- * layout and no script to that page's first frame.
+ * function is called. Its elements are added outside React, the box that clips them only when a
+ * button's first ripple is drawn (a list of buttons carries none), and the only measurement is
+ * taken on the press, before anything is written, while layout is still clean: a press writes
+ * nothing to the page until its ripple is due, and a tap that pushes a page adds no render, no
+ * forced layout and no script to that page's first frame.
  */
 export function attachPressRipple(button: HTMLElement): () => void {
   let pending: Pending | null = null;
@@ -48,7 +48,7 @@ export function attachPressRipple(button: HTMLElement): () => void {
       top: `${at.y - at.size / 2}px`,
     });
     ripple.append(document.createElement('span'));
-    at.root.append(ripple);
+    rippleRoot(button).append(ripple);
     shown = ripple;
   };
 
@@ -117,19 +117,18 @@ export function attachPressRipple(button: HTMLElement): () => void {
 
 /** Where the ripple starts and how large it grows to cover the button's box from there. */
 function rippleFrom(button: HTMLElement, event: PointerEvent): Pending {
-  const root = rippleRoot(button);
   // The clipping box is the button's padding box: inside its border.
   const box = button.getBoundingClientRect();
   const x = Math.round(event.clientX - box.left - button.clientLeft);
   const y = Math.round(event.clientY - box.top - button.clientTop);
   const sizeX = Math.max(Math.abs(button.clientWidth - x), x) * 2 + 2;
   const sizeY = Math.max(Math.abs(button.clientHeight - y), y) * 2 + 2;
-  return { root, x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+  return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
 const ROOT_CLASS = 'ObButtonWidget-rippleRoot';
 
-/** The box that clips a button's ripples, made on its first press. */
+/** The box that clips a button's ripples, made as its first ripple is drawn. */
 function rippleRoot(button: HTMLElement): HTMLElement {
   const found = button.querySelector(`:scope > .${ROOT_CLASS}`);
   if (found instanceof HTMLElement) return found;

@@ -130,6 +130,35 @@ describe('reading places', () => {
     expect(scroller.scrollTop).toBe(7);
   });
 
+  it.each([
+    ['a page never read', undefined, true],
+    ['a page read back to its top', at(0), true],
+    ['a page read down the screen', at(700), false],
+    [
+      'a page kept at a character of its first lines',
+      { scrollTop: 0, text: { block: 0, offset: 9, y: 3 } },
+      false,
+    ],
+  ])('tells whether %s opens at its top', (_, place, top) => {
+    const { places } = setup();
+    if (place) places.note('k1', place);
+    expect(places.atTop('k1')).toBe(top);
+  });
+
+  it('opens a page brought back by a kept stack at its place, not at its top', () => {
+    const { places } = setup();
+    places.takeUp(
+      [root, orvel],
+      [
+        { location: '/', scrollTop: 0 },
+        { location: '/orvelHan', scrollTop: 200 },
+      ],
+      [],
+      true,
+    );
+    expect([places.atTop('/'), places.atTop('k1')]).toEqual([true, false]);
+  });
+
   it('looks for the scroller of a page on screen only when the page needs placing', () => {
     const { places } = setup();
     const look = vi.fn(fake);

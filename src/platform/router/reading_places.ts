@@ -54,6 +54,12 @@ export class ReadingPlaces {
     return this.places.get(key) ?? TOP_OF_PAGE;
   }
 
+  /** Whether the page keyed `key` opens at its top, as a page not read yet does. */
+  atTop(key: string): boolean {
+    const place = this.placeOf(key);
+    return place.scrollTop === 0 && place.text === undefined;
+  }
+
   /**
    * The scroller of the page keyed `key` is attached: it is put at the page's place, and each
    * place the reader takes it to is noted. Returns the function that stops following it.

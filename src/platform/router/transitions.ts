@@ -15,6 +15,14 @@ export interface Motion {
  */
 export const PAGE_TRANSITION_MS = 300;
 const ZOOM_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** The zoom's entering page starts at this scale, about the screen's centre. */
+const ENTRY_SCALE = 0.85;
+
+/**
+ * How far down a page the first frames of its entry reach, in screen heights from its top: the
+ * zoom starts with the page scaled down, so a little more than one screen of it shows.
+ */
+export const ENTRY_REACH = 0.5 + 0.5 / ENTRY_SCALE;
 
 /** iOS's own page transition is a horizontal slide; everywhere else the zoom. */
 export function platformIsIOS(): boolean {
@@ -38,7 +46,7 @@ export function enterMotion(transition: PageTransition): Motion {
   if (transition.type === 'platform') {
     return {
       keyframes: [
-        { opacity: 0, transform: 'scale(0.85)' },
+        { opacity: 0, transform: `scale(${ENTRY_SCALE})` },
         { opacity: 1, transform: 'scale(0.95)', offset: 0.3 },
         { opacity: 1, transform: 'scale(1)' },
       ],

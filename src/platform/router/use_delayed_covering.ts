@@ -13,13 +13,16 @@ import { guardCoveredPages } from './cover_guard';
 import { coverDone, type ViewState } from './view_state';
 
 /**
- * How many frames a covering or uncovering lasts, the push's or pop's own included. A page
- * turning inert, or back, restyles as a whole: a pop's exit is first seen in its second frame,
- * which that restyle would slow, so the page it uncovers takes input from the third.
+ * How many frames an uncovering lasts, the pop's own included. A page turning inert, or back,
+ * restyles as a whole: a pop's exit is first seen in its second frame, which that restyle would
+ * slow, so the page it uncovers takes input from the third.
  */
-const FRAMES = { covering: 2, uncovering: 3 } as const;
+const UNCOVERING_FRAMES = 3;
 
-/** The end of a page's covering or uncovering, once the first frames of the move are drawn. */
+/**
+ * The end of a page's covering, with the entry above it, or of its uncovering, once the pop's
+ * first frames are drawn.
+ */
 export interface DelayedCovering {
   /** Ends it for the page keyed `key`; `now`, from outside React, commits at once. */
   end(key: string, now: boolean): void;
@@ -28,9 +31,10 @@ export interface DelayedCovering {
 }
 
 /**
- * The page a push covers turns inert in the frame after the push's own, and the page a pop
- * uncovers takes input once the pop's first frames are drawn; meanwhile a guard on the window
- * drops input aimed at the covered page.
+ * The page a push covers turns inert once the entering page stands still, in the frame that
+ * hides it anyway: turned inert during the zoom, its restyle would slow one of the zoom's
+ * first frames. The page a pop uncovers takes input once the pop's first frames are drawn.
+ * Meanwhile a guard on the window drops input aimed at the covered page.
  */
 export function useDelayedCovering(
   view: ViewState,
@@ -56,12 +60,11 @@ export function useDelayedCovering(
       ),
     [elements],
   );
-  const pending = view.covering ?? view.uncovering;
-  const frameCount = FRAMES[view.covering === undefined ? 'uncovering' : 'covering'];
+  const pending = view.uncovering;
   useLayoutEffect(() => {
     if (pending === undefined) return;
-    // The first callback runs in the push's or pop's own frame.
-    let frames = frameCount;
+    // The first callback runs in the pop's own frame.
+    let frames = UNCOVERING_FRAMES;
     const next = () => {
       frames -= 1;
       if (frames === 0) end(pending, true);
@@ -69,6 +72,6 @@ export function useDelayedCovering(
     };
     let id = requestAnimationFrame(next);
     return () => cancelAnimationFrame(id);
-  }, [pending, frameCount, end]);
+  }, [pending, end]);
   return useMemo(() => ({ end, isCovering: (key) => coveredNow.current === key }), [end]);
 }

@@ -22,6 +22,23 @@ const playing =
     });
   };
 
+/**
+ * Marks a page that plays its entry from its top, `data-entering`, so that its own style sheet
+ * may leave what lies below its first screen undrawn meanwhile, until the returned function is
+ * called or the reader scrolls it.
+ */
+function markEntering(page: HTMLElement | undefined): () => void {
+  // Capturing, as scroll events do not bubble: the page's body may come after its code does.
+  const options = { capture: true, passive: true } as const;
+  const release = () => {
+    page?.removeAttribute('data-entering');
+    page?.removeEventListener('scroll', release, options);
+  };
+  page?.setAttribute('data-entering', '');
+  page?.addEventListener('scroll', release, options);
+  return release;
+}
+
 /** What the view's transition hooks share: its page elements, frames and coverings. */
 export interface TransitionParts {
   readonly router: Router;
@@ -69,6 +86,7 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
       topFrame.entered = true;
       topFrame.opener = document.activeElement;
       const transition = frames.transition(top.pageKey);
+      const unmark = router.places.atTop(top.pageKey) ? markEntering(topEl) : undefined;
       const enter = play(topEl, enterMotion(transition));
       // A page that came with a custom transition stays still under the next one.
       if (beneath && frames.transition(beneath.pageKey).type === 'platform') {
@@ -86,6 +104,7 @@ export function useEnterTransition(view: ViewState, parts: TransitionParts): voi
         if (router.isTop(top.pageKey)) focusPage(topEl);
         if (beneath && covering.isCovering(beneath.pageKey)) covering.end(beneath.pageKey, now);
         hideCovered();
+        unmark?.();
       };
       if (enter) enter.onfinish = () => entered(true);
       else entered(false);

@@ -85,7 +85,7 @@ describe('the view of the stack', () => {
     const next = nextView(initialView(before as RouteState[]), after as RouteState[]);
     expect([next.covering, next.uncovering]).toEqual([covering, uncovering]);
     // Covered, it takes no input, though only `covering` says it is not inert yet; uncovered,
-    // it takes none until the frame after.
+    // it takes none until a later frame.
     const frames = framesOf(next);
     expect(frames.filter((f) => f.covering).map((f) => [f.key, f.interactive])).toEqual(
       covering === undefined ? [] : [[covering, false]],

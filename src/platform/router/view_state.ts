@@ -5,8 +5,9 @@ export interface ViewState {
   readonly entries: readonly RouteState[];
   readonly leaving: readonly RouteState[];
   /**
-   * The page that a push has just covered: inert only from the frame after the push's own, so
-   * that its restyle is not that frame's work. Input that reaches it meanwhile is dropped.
+   * The page that a push has just covered: inert only once the entering page stands still, so
+   * that its restyle is not the work of the zoom's frames. Input that reaches it meanwhile is
+   * dropped.
    */
   readonly covering?: string;
   /**
