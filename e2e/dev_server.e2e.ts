@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSuite, settle, topPage } from './harness';
+import { browserSuite, settle, topPage, waitForHome } from './harness';
 import { entryKeeps } from './text_at';
 
 const browser = browserSuite();
@@ -69,13 +69,8 @@ describe('the development server', () => {
     );
     await settle(page);
     await page.reload();
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-testid="splash"]') &&
-        !document.querySelector('.beneath-splash[inert]'),
-      null,
-      { timeout: 45_000 },
-    );
+    // The dev server compiles the modules again on the reload.
+    await waitForHome(page, 45_000);
     await settle(page);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
     expect(errors).toEqual([]);

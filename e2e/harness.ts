@@ -93,13 +93,13 @@ export function browserSuite() {
 }
 
 /** Waits until the splash has given way to the app and the home takes input (a frame later). */
-export async function waitForHome(page: Page): Promise<void> {
+export async function waitForHome(page: Page, timeout = 5000): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('[data-testid="splash"]') &&
       !document.querySelector('.beneath-splash[inert]'),
     null,
-    { timeout: 5000 },
+    { timeout },
   );
 }
 
